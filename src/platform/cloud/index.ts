@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import type { CloudServices } from './CloudServices';
+import { WebCloudServices } from './webCloudServices';
+
+let instance: CloudServices | undefined;
+
+/** The app's one cloud-services object: the vendor's plugins on Android, a keeping stand-in elsewhere. */
+export function cloudServices(): CloudServices {
+  if (!instance) {
+    instance = Capacitor.getPlatform() === 'android' ? createAndroid() : new WebCloudServices();
+  }
+  return instance;
+}
+
+/** Tests put their own implementation in place. */
+export function setCloudServices(services: CloudServices | undefined): void {
+  instance = services;
+}
+
+function createAndroid(): CloudServices {
+  // Filled in by the Android adapter; the web stand-in keeps the app running until then.
+  return new WebCloudServices();
+}
+
+/** The crash reporter the whole app records its failures through. */
+export function crashReporter(): CloudServices['crashReporter'] {
+  return cloudServices().crashReporter;
+}
