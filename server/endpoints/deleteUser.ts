@@ -1,0 +1,20 @@
+import { ok, type ApiCall, type ApiContext, type ApiReply } from '../apiTypes.ts';
+import { removeUserFiles } from '../activityStore.ts';
+import { deleteUserRecord } from '../userStore.ts';
+import { textField } from './bodyFields.ts';
+import { authorisedUser, INVALID_TOKEN_CODE, INVALID_TOKEN_MESSAGE } from './sessionCheck.ts';
+
+function refused(statusCode: number, message: string): ApiReply {
+  return ok({ status: false, status_code: statusCode, message });
+}
+
+export async function deleteUser(context: ApiContext, call: ApiCall): Promise<ApiReply> {
+  const user = authorisedUser(context, call.authorization);
+  if (!user) return refused(INVALID_TOKEN_CODE, INVALID_TOKEN_MESSAGE);
+  const userId = textField(call.body, 'user_id');
+  if (userId === undefined || userId === '') return refused(422, 'user_id is required.');
+  if (userId !== String(user.id)) return refused(403, 'You can only delete your own account.');
+  await removeUserFiles(context.db, context.uploadsDir, user.id);
+  deleteUserRecord(context.db, user.id);
+  return ok({ status: true, status_code: 200, message: 'Your account has been deleted.' });
+}
