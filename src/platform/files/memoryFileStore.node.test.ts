@@ -1,0 +1,4 @@
+import { describeFileStore } from './fileStoreContract';
+import { MemoryFileStore } from './memoryFileStore';
+
+describeFileStore('MemoryFileStore', async () => new MemoryFileStore());
