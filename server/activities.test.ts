@@ -10,7 +10,7 @@ afterAll(async () => {
   await server.close();
 });
 
-const photoBytes = (seed: number): Uint8Array => Uint8Array.from({ length: 2048 }, (_, i) => (i * seed) % 256);
+const photoBytes = (seed: number): Uint8Array<ArrayBuffer> => Uint8Array.from({ length: 2048 }, (_, i) => (i * seed) % 256);
 
 function photo(seed: number, name = `${1_700_000_000_000 + seed}.jpg`): File {
   return new File([photoBytes(seed)], name, { type: 'application/octet-stream' });
