@@ -11,6 +11,8 @@ export const colors = {
   hint: '#64748B',
   border: '#CBD5E1',
   errorBorder: '#FD2222',
+  // The red 700 of the theme's swatch: a message under a field stays readable on white.
+  errorText: '#D32F2F',
   spinner: '#1BBC65',
   brandGreen: '#50803D',
   tileTitle: '#0C0B0B',

@@ -1,0 +1,19 @@
+import { scaledFontSize } from '../../app/scaling';
+import { AppText } from './AppText';
+import { colors, cssColor, type ColorValue } from './colors';
+import styles from './DialogButton.module.css';
+
+export interface DialogButtonProps {
+  onPressed: () => void;
+  color: ColorValue;
+  label: string;
+}
+
+/** The raised, white-on-colour button of the app's alert dialogs. */
+export function DialogButton({ onPressed, color, label }: DialogButtonProps) {
+  return (
+    <button type="button" className={styles.button} style={{ backgroundColor: cssColor(color) }} onClick={onPressed}>
+      <AppText text={label} fontSize={scaledFontSize(16)} fontWeight={400} color={colors.white} />
+    </button>
+  );
+}
