@@ -27,7 +27,10 @@ const server = await startCampaignServer({
 
 console.log(`Campaign server listening at ${server.origin}/`);
 
+let stopping = false;
 function stop(): void {
+  if (stopping) return;
+  stopping = true;
   server.close().then(
     () => process.exit(0),
     () => process.exit(1),
