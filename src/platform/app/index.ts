@@ -1,0 +1,3 @@
+export { exitApp, onWebClose } from './exitApp';
+export { onBackButton } from './onBackButton';
+export { isAndroid } from './isAndroid';
