@@ -8,7 +8,7 @@ export function useNotifierState<S>(provider: NotifierProvider<unknown, S>): S {
 }
 
 /** The notifier of a provider in the current scope. */
-export function useNotifier<N>(provider: NotifierProvider<N, unknown>): N {
+export function useNotifier<N, S>(provider: NotifierProvider<N, S>): N {
   return provider.notifierFor(useStore());
 }
 
