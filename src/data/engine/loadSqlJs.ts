@@ -1,0 +1,24 @@
+import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+
+export type SqlJsLoader = () => Promise<SqlJsStatic>;
+
+interface NodeProcess {
+  versions?: { node?: string };
+  cwd(): string;
+}
+
+/** The bundled engine's address; under Node (tests, benchmarks) the file itself in the project. */
+export function sqlJsWasmLocation(): string {
+  const nodeProcess = (globalThis as { process?: NodeProcess }).process;
+  if (nodeProcess?.versions?.node && wasmUrl.startsWith('/')) return `${nodeProcess.cwd()}${wasmUrl}`;
+  return wasmUrl;
+}
+
+let engine: Promise<SqlJsStatic> | undefined;
+
+/** Loads the SQLite engine once per page or worker. */
+export const loadSqlJs: SqlJsLoader = () => {
+  engine ??= initSqlJs({ locateFile: sqlJsWasmLocation });
+  return engine;
+};
