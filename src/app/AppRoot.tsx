@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { LocaleScope } from './localization/LocaleScope';
+import { NavigatorView } from './navigation';
+import { AppRouter } from './routes/AppRouter';
+import { ScreenSizeAdapter } from './scaling';
+import { ThemeScope } from './theme';
+
+export const appTitle = 'Tindral';
+export const firstRoute = '/';
+
+function AppView() {
+  useEffect(() => {
+    document.title = appTitle;
+  }, []);
+  return (
+    <LocaleScope>
+      <ThemeScope>
+        <NavigatorView initialRoute={firstRoute} generateRoute={AppRouter.generateRoute} />
+      </ThemeScope>
+    </LocaleScope>
+  );
+}
+
+/** Everything around the screens: window scaling, locale, theme and the navigator. */
+export function AppRoot() {
+  return <ScreenSizeAdapter builder={() => <AppView />} />;
+}

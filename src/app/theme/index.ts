@@ -1,0 +1,3 @@
+export { appTheme, type AppTheme, type ColorScheme, type TextRole, type TextStyle } from './appTheme';
+export { themeProperties, textStyleProperties } from './themeProperties';
+export { ThemeScope } from './ThemeScope';
