@@ -1,0 +1,13 @@
+export { ApiClient, MissingTokenError, type RequestOptions } from './ApiClient';
+export { ApiException, fromHttpClientError } from './ApiException';
+export { apiClientProvider, buildHttpClient, httpClientProvider, platformTransport } from './apiProviders';
+export { CapacitorHttpTransport } from './CapacitorHttpTransport';
+export { FetchTransport } from './FetchTransport';
+export { CONNECT_TIMEOUT_MS, HttpClient, RECEIVE_TIMEOUT_MS, type HttpClientOptions } from './HttpClient';
+export { HttpClientError, type HttpFailureKind } from './HttpClientError';
+export type { HttpReply } from './HttpReply';
+export type { HttpTransport, Timers, TransportRequest, TransportReply } from './HttpTransport';
+export { MultipartForm, formFile, type FormEntries, type FormValue } from './MultipartForm';
+export { CREDENTIAL_MASK, maskCredentials } from './maskCredentials';
+export { RequestLog, type LogLine } from './requestLog';
+export { RequestMethod } from './RequestMethod';
