@@ -12,7 +12,13 @@ function isNotFound(error: unknown): boolean {
 
 /** The app's files in the origin's private file system: the same code on the main thread and in workers. */
 export class OpfsFileStore implements FileStore {
+  private readonly rootName: string | undefined;
   private root: Promise<FileSystemDirectoryHandle> | undefined;
+
+  /** `rootName` keeps the two folders inside a folder of that name instead of at the top (tests). */
+  constructor(options: { rootName?: string } = {}) {
+    this.rootName = options.rootName;
+  }
 
   async directory(folder: FolderName): Promise<string> {
     return folderPaths[folder];
@@ -112,7 +118,9 @@ export class OpfsFileStore implements FileStore {
   }
 
   private async directoryHandle(folder: FolderName, names: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-    this.root ??= navigator.storage.getDirectory();
+    this.root ??= navigator.storage
+      .getDirectory()
+      .then((top) => (this.rootName === undefined ? top : top.getDirectoryHandle(this.rootName, { create: true })));
     let directory = await (await this.root).getDirectoryHandle(folder, { create: true });
     for (const name of names) directory = await directory.getDirectoryHandle(name, { create });
     return directory;
