@@ -178,9 +178,41 @@ function paletteOf(rgba) {
   });
 }
 
+// Averages each pixel with those of its 5 x 5 neighbours that differ from it by a few levels
+// only: that takes out the browser's gradient dither but keeps every drawn edge sharp.
+function smoothDither(width, height, rgba) {
+  const out = Buffer.from(rgba);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      let r = 0, g = 0, b = 0, n = 0;
+      for (let dy = -2; dy <= 2; dy++) {
+        const yy = y + dy;
+        if (yy < 0 || yy >= height) continue;
+        for (let dx = -2; dx <= 2; dx++) {
+          const xx = x + dx;
+          if (xx < 0 || xx >= width) continue;
+          const j = (yy * width + xx) * 4;
+          if (Math.abs(rgba[j] - rgba[i]) > 3 || Math.abs(rgba[j + 1] - rgba[i + 1]) > 3 || Math.abs(rgba[j + 2] - rgba[i + 2]) > 3) continue;
+          r += rgba[j];
+          g += rgba[j + 1];
+          b += rgba[j + 2];
+          n++;
+        }
+      }
+      out[i] = Math.round(r / n);
+      out[i + 1] = Math.round(g / n);
+      out[i + 2] = Math.round(b / n);
+    }
+  }
+  return out;
+}
+
 function packPng(file, opaque) {
-  const { width, height, rgba } = decodePng(file);
-  if (!opaque) return encodePng(width, height, 6, 4, rgba);
+  const decoded = decodePng(file);
+  const { width, height } = decoded;
+  if (!opaque) return encodePng(width, height, 6, 4, decoded.rgba);
+  const rgba = smoothDither(width, height, decoded.rgba);
   const palette = paletteOf(rgba);
   const nearest = new Map();
   const indexes = Buffer.alloc(width * height);
@@ -188,7 +220,7 @@ function packPng(file, opaque) {
   const bayer = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
   const clamp = (v) => (v < 0 ? 0 : v > 255 ? 255 : v);
   for (let i = 0; i < width * height; i++) {
-    const offset = Math.round(((bayer[((Math.floor(i / width) & 3) << 2) | (i % width & 3)] + 0.5) / 16 - 0.5) * 5);
+    const offset = Math.round(((bayer[((Math.floor(i / width) & 3) << 2) | (i % width & 3)] + 0.5) / 16 - 0.5) * 4);
     const r = clamp(rgba[i * 4] + offset), g = clamp(rgba[i * 4 + 1] + offset), b = clamp(rgba[i * 4 + 2] + offset);
     const key = (r << 16) | (g << 8) | b;
     let index = nearest.get(key);
