@@ -98,10 +98,11 @@ export class CapacitorHttpTransport implements HttpTransport {
 /** Sorts the native client's exceptions into the failure kinds by their text. */
 export function nativeFailure(error: unknown, request: TransportRequest): HttpClientError {
   const text = error instanceof Error ? error.message : String(error);
-  if (/connect(ion)?\s+timed?\s*out|ConnectTimeout/i.test(text)) {
+  const timedOut = /SocketTimeoutException|timed?\s*out|timeout|after \d+\s*ms/i.test(text);
+  if (timedOut && /connect/i.test(text)) {
     return new HttpClientError('connectTimeout', `No connection within ${request.connectTimeoutMs} ms: ${text}`, { cause: error });
   }
-  if (/SocketTimeoutException|read\s+timed?\s*out|timed?\s*out|timeout/i.test(text)) {
+  if (timedOut) {
     return new HttpClientError('receiveTimeout', `The reply stalled for ${request.receiveTimeoutMs} ms: ${text}`, { cause: error });
   }
   return new HttpClientError('other', `The request failed: ${text}`, { cause: error });
