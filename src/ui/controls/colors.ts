@@ -24,7 +24,8 @@ export const colors = {
   permissionButton: '#1BBC65',
   materialRed: '#F44336',
   textButtonGrey: '#9E9E9E',
-  snackBarDefault: '#323232',
+  // Black at 80 % over the white surface, as the theme's snack bars have it.
+  snackBarDefault: '#333333',
 } as const;
 
 export function cssColor(color: ColorValue): string {
