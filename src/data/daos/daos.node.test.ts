@@ -89,6 +89,18 @@ describe('the lookup DAOs', () => {
     expect(await database.departmentDao.getAllDepartments()).toEqual([]);
   });
 
+  it('write long lists whole and in order, or not at all', async () => {
+    const { database } = createTestDatabase();
+    const list = Array.from({ length: 250 }, (_, index) => new Tehsil({ id: String(index), name: `T${index}`, districtId: '1' }));
+    await database.tehsilDao.insertTehsils(list);
+    expect((await database.tehsilDao.getTehsilsOfDistrict('1')).map((tehsil) => tehsil.id)).toEqual(list.map((tehsil) => tehsil.id));
+    await database.tehsilDao.deleteAllTehsils();
+    const repeated = [...list.slice(0, 180), new Tehsil({ id: '3', name: 'Again', districtId: '1' }), ...list.slice(180)];
+    await expect(database.tehsilDao.insertTehsils(repeated)).rejects.toThrow(/UNIQUE/);
+    expect(await database.tehsilDao.getTehsilsOfDistrict('1')).toEqual([]);
+    expect(await database.tehsilDao.getTehsilsOfDistrict('-1')).toEqual([]);
+  });
+
   it('count the rows a delete-all removes', async () => {
     const { database } = createTestDatabase();
     expect(await database.departmentDao.deleteAllDepartments()).toBe(0);

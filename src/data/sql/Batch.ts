@@ -9,6 +9,17 @@ interface PlannedInsert {
   readonly companion: Insertable;
 }
 
+// Rows of one table with the same columns go to the engine in groups of this many per statement:
+// the engine's cost per statement, not per value, dominates a large refresh.
+const ROWS_PER_STATEMENT = 100;
+
+function hasColumns(columns: ReadonlyMap<string, SqlValue>, names: readonly string[]): boolean {
+  if (columns.size !== names.length) return false;
+  let index = 0;
+  for (const name of columns.keys()) if (name !== names[index++]) return false;
+  return true;
+}
+
 /** Plain inserts collected in order and run together; no conflict clause, so a repeated UNIQUE value fails. */
 export class Batch {
   private readonly inserts: PlannedInsert[] = [];
@@ -17,23 +28,38 @@ export class Batch {
     for (const companion of companions) this.inserts.push({ table: table as RecordTable<unknown, Insertable>, companion });
   }
 
-  /** Executes the inserts in order; the caller provides the transaction. */
+  /** Executes the inserts in order, each row through the table's integrity check; the caller provides the transaction. */
   execute(session: SqlSession): void {
     const statements = new Map<string, Statement>();
+    const statementFor = (table: string, names: readonly string[], rows: number): Statement => {
+      const key = `${table}\u0000${names.join('\u0000')}\u0000${rows}`;
+      let statement = statements.get(key);
+      if (!statement) {
+        const row = `(${names.map(() => '?').join(', ')})`;
+        statement = session.prepare(
+          `INSERT INTO ${quoteName(table)} (${names.map(quoteName).join(', ')}) VALUES ${Array.from({ length: rows }, () => row).join(', ')}`,
+        );
+        statements.set(key, statement);
+      }
+      return statement;
+    };
+
+    let group: { table: string; names: string[]; values: SqlValue[]; rows: number } | undefined;
+    const flush = () => {
+      if (group && group.rows > 0) statementFor(group.table, group.names, group.rows).run(group.values);
+      group = undefined;
+    };
     try {
       for (const { table, companion } of this.inserts) {
-        const values = table.validateIntegrity(companion);
-        const names = [...values.keys()];
-        const key = `${table.tableName}\u0000${names.join('\u0000')}`;
-        let statement = statements.get(key);
-        if (!statement) {
-          statement = session.prepare(
-            `INSERT INTO ${quoteName(table.tableName)} (${names.map(quoteName).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
-          );
-          statements.set(key, statement);
+        const columns = table.validateIntegrity(companion);
+        if (!group || group.rows === ROWS_PER_STATEMENT || group.table !== table.tableName || !hasColumns(columns, group.names)) {
+          flush();
+          group = { table: table.tableName, names: [...columns.keys()], values: [], rows: 0 };
         }
-        statement.run([...values.values()] as SqlValue[]);
+        for (const value of columns.values()) group.values.push(value);
+        group.rows += 1;
       }
+      flush();
     } finally {
       for (const statement of statements.values()) statement.free();
     }
