@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type CSSProperties } from 'react';
+import { useId, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type CSSProperties, type SyntheticEvent } from 'react';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../app/scaling';
 import { AppText } from './AppText';
 import { colors, type ColorValue } from './colors';
@@ -91,7 +91,7 @@ export function AppTextField({
     queueMicrotask(() => applySelection(element.current, controller.value));
   };
 
-  const onSelect = (event: React.SyntheticEvent<FieldElement>) => {
+  const onSelect = (event: SyntheticEvent<FieldElement>) => {
     const target = event.currentTarget;
     if (target.value === controller.text) controller.selection = selectionOf(target);
   };

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../../app/scaling';
 import { AppText } from '../AppText';
 import { colors } from '../colors';
@@ -27,19 +27,20 @@ function VisibleOverlay({ text }: { text: string }) {
 
   useLayoutEffect(() => {
     const element = layer.current;
-    if (!element) return undefined;
+    const cardElement = card.current;
+    if (!element || !cardElement) return undefined;
     const focused = document.activeElement;
     const hadFocus = focused instanceof HTMLElement && element.parentElement?.contains(focused) === true;
     const undo = markScreenBusy(element);
-    if (hadFocus) card.current?.focus({ preventScroll: true });
+    if (hadFocus) cardElement.focus({ preventScroll: true });
     return () => {
       undo();
-      const stillHere = card.current?.contains(document.activeElement) || document.activeElement === document.body;
+      const stillHere = cardElement.contains(document.activeElement) || document.activeElement === document.body;
       if (hadFocus && stillHere && focused.isConnected && !focused.closest('[inert]')) focused.focus({ preventScroll: true });
     };
   }, []);
 
-  const swallow = (event: React.SyntheticEvent) => event.stopPropagation();
+  const swallow = (event: SyntheticEvent) => event.stopPropagation();
 
   return (
     <div

@@ -35,13 +35,13 @@ export function markScreenBusy(overlay: HTMLElement): () => void {
   const claimed: HTMLElement[] = [];
   for (const sibling of siblings) {
     // An element made inert by someone else stays theirs.
-    if (!inertClaims.has(sibling) && sibling.inert) continue;
-    if (claim(inertClaims, sibling)) sibling.inert = true;
+    if (!inertClaims.has(sibling) && sibling.hasAttribute('inert')) continue;
+    if (claim(inertClaims, sibling)) sibling.setAttribute('inert', '');
     claimed.push(sibling);
   }
   return () => {
     for (const sibling of claimed) {
-      if (release(inertClaims, sibling)) sibling.inert = false;
+      if (release(inertClaims, sibling)) sibling.removeAttribute('inert');
     }
     if (release(busyClaims, screen)) screen.removeAttribute('aria-busy');
   };
