@@ -1,3 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import './app/global.css';
+import { main } from './app/startup';
 
-createRoot(document.getElementById('root') as HTMLElement).render(<p>Tindral</p>);
+main();

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { AndroidCloudServices } from './androidCloudServices';
 import type { CloudServices } from './CloudServices';
 import { WebCloudServices } from './webCloudServices';
 
@@ -18,8 +19,7 @@ export function setCloudServices(services: CloudServices | undefined): void {
 }
 
 function createAndroid(): CloudServices {
-  // Filled in by the Android adapter; the web stand-in keeps the app running until then.
-  return new WebCloudServices();
+  return new AndroidCloudServices();
 }
 
 /** The crash reporter the whole app records its failures through. */

@@ -1,0 +1,6 @@
+export type PreferredOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
+
+/** Which ways up the app may be shown. */
+export interface ScreenOrientationService {
+  setPreferredOrientations(orientations: readonly PreferredOrientation[]): Promise<void>;
+}
