@@ -46,3 +46,15 @@ export const tehsils = (...rows: Array<[string, string, string]>): Tehsil[] =>
 /** id and name of each record, to compare lists of records that have no value equality. */
 export const pairs = (records: ReadonlyArray<{ id: string | undefined; name: string | undefined }>) =>
   records.map((record) => [record.id, record.name]);
+
+/** Every row of the four lookup tables, in the engine's order, as plain arrays. */
+export function lookupSnapshot(database: AppDatabase): Promise<Record<string, unknown[][]>> {
+  return database.connection.read((session) =>
+    Object.fromEntries(
+      ['district_table', 'tehsil_table', 'tree_type_table', 'department_table'].map((table) => [
+        table,
+        session.select(`SELECT * FROM "${table}" ORDER BY rowid`).map((row) => Object.values(row)),
+      ]),
+    ),
+  );
+}
