@@ -122,7 +122,7 @@ describe('RegistrationScreen listener', () => {
 
   it('does not react to a state published before it opened', async () => {
     const { navigator } = await openRegistration((store) => {
-      store.set(apiRegistrationScreenNotifierProvider.state, { value: apiState(States.ERROR, 'old failure') });
+      store.set(apiRegistrationScreenNotifierProvider.state, { value: apiState<RegisterResponse>(States.ERROR, 'old failure') });
     });
     expect(navigator.stack).toHaveLength(2);
     expect(snackBar()).toBeNull();

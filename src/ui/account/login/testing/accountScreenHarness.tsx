@@ -2,14 +2,14 @@
 // one fresh store. For the jsdom tests of the login and registration screens.
 import '../../../controls/testing/resizeObserverStub';
 import { act, cleanup, render } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { Provider, type PrimitiveAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AppNavigator, NavigatorView, pageRoute, resetAppNavigator } from '../../../../app/navigation';
 import { configureScaler } from '../../../../app/scaling';
 import type { ApiState } from '../../../../core/state/ApiState';
 import { resetAppStore, type AppStore } from '../../../../core/state/appStore';
-import type { NotifierProvider } from '../../../../core/state/StateNotifier';
+import type { NotifierProvider, StateBox } from '../../../../core/state/StateNotifier';
 import { setAppStoreLookup } from '../../../../platform/appUpdate';
 import { WebAppStoreLookup } from '../../../../platform/appUpdate/webAppStoreLookup';
 import { MemoryKeyValueBackend, setKeyValueBackends } from '../../../../platform/storage';
@@ -54,7 +54,8 @@ export function renderPages(pages: ReadonlyArray<() => ReactNode>, prepare?: (st
   return { store, navigator, leaveApp, preferences };
 }
 
-/** Publishes a state as the notifier would. */
-export function publish<S>(store: AppStore, provider: NotifierProvider<unknown, ApiState<S>>, state: ApiState<S>): void {
-  act(() => store.set(provider.state, { value: state }));
+/** Publishes a state as the notifier would; any data, so tests can also send what it never sends. */
+export function publish<N, S>(store: AppStore, provider: NotifierProvider<N, S>, state: ApiState<unknown>): void {
+  const target = provider.state as unknown as PrimitiveAtom<StateBox<ApiState<unknown>>>;
+  act(() => store.set(target, { value: state }));
 }
