@@ -7,7 +7,6 @@ import styles from './showLogoutDialog.module.css';
 const green = 0xff50803d;
 const red = 0xffff4d4d;
 const grey = 0xff7d7d7d;
-const buttonLabel = { fontSize: scaledFontSize(16), fontWeight: 600, color: 0xffffffff } as const;
 
 /**
  * The dashboard's account dialog: log out, or go on to delete the account. A tap outside closes it
@@ -27,6 +26,7 @@ export function showLogoutDialog(onDeleteAccount: () => void, onLogout: () => vo
 }
 
 function LogoutDialog({ onLogout, onDeleteAccount }: { onLogout: () => void; onDeleteAccount: () => void }) {
+  const buttonLabel = { fontSize: scaledFontSize(16), fontWeight: 600, color: 0xffffffff } as const;
   return (
     <div className={styles.panel}>
       <img className={styles.icon} src="assets/icon/logout_dialogue_icon.png" alt="" />
