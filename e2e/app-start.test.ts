@@ -1,0 +1,30 @@
+import { expect, test } from './fixtures.ts';
+
+test('the app starts on its first route "/" in a phone-sized window', async ({ openApp, page }) => {
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+
+  await openApp();
+
+  const first = page.getByRole('region', { name: 'Tindral' });
+  await expect(first).toBeVisible();
+  await expect(page).toHaveTitle('Tindral');
+  await expect(page.getByText('ERROR', { exact: true })).toHaveCount(0);
+  await expect(page.locator('[data-startup-failure]')).toHaveCount(0);
+
+  const column = await page.locator('[data-app-column]').boundingBox();
+  expect(column).toMatchObject({ x: 0, y: 0, width: 375, height: 812 });
+  // Playwright's browser speaks English: the app lays out left to right
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a device in another language gets Urdu, laid out right to left', async ({ browser, campaignServer }) => {
+  const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  await page.goto(`${campaignServer.origin}/`);
+  await expect(page.getByRole('region', { name: 'Tindral' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ur');
+  await context.close();
+});
