@@ -9,6 +9,8 @@ export default defineConfig({
   base: './',
   build: { outDir: 'dist', sourcemap: true, target: 'es2022' },
   worker: { format: 'es' },
+  // Prepared up front, so a first browser-test run does not reload halfway.
+  optimizeDeps: { include: ['sql.js', 'jotai', 'jotai/utils', 'react', 'react-dom', 'react-dom/client', 'date-fns'] },
   test: {
     // Tests run against the local campaign server's settings.
     env: loadEnv('localserver', process.cwd(), 'VITE_'),
