@@ -152,7 +152,7 @@ export function AppTextField({
                 text={`${characterCount(value.text)}/${maxLength}`}
                 fontSize={scaledFontSize(12)}
                 fontWeight={400}
-                color={colors.hint}
+                color={colors.secondaryText}
               />
             </span>
           ) : null}

@@ -9,6 +9,9 @@ export const colors = {
   subLabel: '#E99F49',
   fieldFill: '#F5F7F9',
   hint: '#64748B',
+  // Counters and the drop-down's hint sit on the page, not in the field's fill: a darker slate
+  // keeps them readable there.
+  secondaryText: '#475569',
   border: '#CBD5E1',
   errorBorder: '#FD2222',
   // The red 700 of the theme's swatch: a message under a field stays readable on white.

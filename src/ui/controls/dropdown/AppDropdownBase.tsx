@@ -62,7 +62,7 @@ export function AppDropdownBase({ shownText, enabled, open, onOpenChange, error,
                 text={shownText ?? controlTexts.dropdownHint}
                 fontSize={scaledFontSize(14)}
                 fontWeight={400}
-                color={shownText === null ? colors.hint : colors.label}
+                color={shownText === null ? colors.secondaryText : colors.label}
                 maxLines={1}
               />
             </span>
