@@ -184,7 +184,7 @@ describe('the reactions to the deletion', () => {
   });
 
   it('reacts only to new states: a state published before the dashboard opened gets no reaction', async () => {
-    harness().store.set(apiHomeScreenNotifierProvider.state, { value: apiState(States.ERROR, 'Old failure') });
+    harness().store.set(apiHomeScreenNotifierProvider.state, { value: apiState<DeleteAccountResponse>(States.ERROR, 'Old failure') });
     await openDashboard();
     expect(document.querySelector('[data-snack-bar]')).toBeNull();
     expect(harness().store.get(currentUserProvider)).toBeInstanceOf(LoginResponse);
