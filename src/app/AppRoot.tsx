@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { FeedbackHost } from '../ui/controls/feedback/FeedbackHost';
 import { LocaleScope } from './localization/LocaleScope';
 import { NavigatorView } from './navigation';
 import { AppRouter } from './routes/AppRouter';
@@ -16,6 +17,7 @@ function AppView() {
     <LocaleScope>
       <ThemeScope>
         <NavigatorView initialRoute={firstRoute} generateRoute={AppRouter.generateRoute} />
+        <FeedbackHost />
       </ThemeScope>
     </LocaleScope>
   );
