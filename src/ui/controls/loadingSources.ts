@@ -1,4 +1,5 @@
 import { atom, type Atom } from 'jotai';
+import { apiAuthNotifierProvider as auth } from '../../core/AuthNotifier';
 import { idleApiState, type ApiState } from '../../core/state/ApiState';
 import type { StateBox } from '../../core/state/StateNotifier';
 import { apiHomeScreenNotifierProvider as home } from '../account/home/apiHomeScreenNotifierProvider';
@@ -18,7 +19,6 @@ function placeholderSource(name: string): LoadingSource {
 }
 
 // Each stand-in gives way to its real provider with an import in its place.
-const auth: LoadingSource = placeholderSource('apiAuthNotifierProvider');
 const plantation: LoadingSource = placeholderSource('apiPlantationScreenNotifierProvider');
 
 /** The four screen notifiers whose LOADING shows the "Loading" overlay on every screen that lays it. */
