@@ -1,3 +1,5 @@
+import { showDeleteAccountDialog } from '../../account/home/showDeleteAccountDialog';
+import { showLogoutDialog } from '../../account/home/showLogoutDialog';
 import { showSessionExpiredDialog } from './showSessionExpiredDialog';
 import { showAppUpdateDialog, showPermissionDialog, showSyncFailedDialog, showWarningDialog } from './typedAlerts';
 
@@ -8,4 +10,7 @@ export const AppDialogs = {
   showPermissionDialog,
   showSyncFailedDialog,
   showSessionExpiredDialog,
+  // The dashboard's two account dialogs live with the dashboard.
+  showLogoutDialog,
+  showDeleteAccountDialog,
 } as const;
