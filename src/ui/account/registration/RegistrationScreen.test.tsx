@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '../../../app/navigation';
@@ -16,6 +16,7 @@ import {
   registrationSelectedDistrictProvider,
   registrationSelectedTehsilProvider,
   registrationTehsilListProvider,
+  registrationUserTypeProvider,
   termsAcceptedProvider,
 } from './registrationProviders';
 import { RegistrationScreen } from './RegistrationScreen';
@@ -218,5 +219,15 @@ describe('RegistrationScreen form', () => {
     expect(screen.getByRole('button', { name: /District/ })).toHaveTextContent('Please Select');
     expect(screen.queryByRole('button', { name: /Tehsil/ })).toBeNull();
     expect(screen.getByRole('checkbox')).not.toBeChecked();
+  });
+
+  it('shows the department part only for a government official, which nothing in the app sets', async () => {
+    await openRegistration();
+    expect(screen.queryByRole('button', { name: /Department/ })).toBeNull();
+    cleanup();
+    await openRegistration((store) => store.set(registrationUserTypeProvider, 1));
+    await userEvent.click(screen.getByRole('button', { name: 'Sign up' }));
+    expect(screen.getByRole('button', { name: /Department/ })).toHaveTextContent('Please Select');
+    expect(screen.getByText('Deparment is Required')).toBeInTheDocument();
   });
 });
