@@ -62,7 +62,7 @@ export function HomeScreen() {
               <PersonIcon className={styles.avatarIcon} />
             </span>
             <div className={styles.greeting}>
-              <AppText text="Welcome back!" fontSize={scaledFontSize(14)} fontWeight={400} color={0xff8a8a8a} />
+              <AppText text="Welcome back!" fontSize={scaledFontSize(14)} fontWeight={400} color={0xff6b6b6b} />
               <AppText as="h1" text={user.data?.name ?? 'N/A'} fontSize={scaledFontSize(20)} fontWeight={700} color={0xff0c0b0b} maxLines={1} />
             </div>
             <button type="button" className={styles.logout} aria-label="Logout" onClick={openAccountDialog}>

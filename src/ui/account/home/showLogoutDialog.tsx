@@ -6,7 +6,7 @@ import styles from './showLogoutDialog.module.css';
 
 const green = 0xff50803d;
 const red = 0xffff4d4d;
-const grey = 0xff7d7d7d;
+const grey = 0xff6b6b6b;
 
 /**
  * The dashboard's account dialog: log out, or go on to delete the account. A tap outside closes it

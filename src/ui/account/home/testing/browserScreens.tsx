@@ -1,0 +1,55 @@
+import { cleanup, render } from '@testing-library/react';
+import axe from 'axe-core';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { page } from 'vitest/browser';
+import { AppNavigator, NavigatorView, appNavigator, pageRoute, resetAppNavigator } from '../../../../app/navigation';
+import { ScreenSizeAdapter } from '../../../../app/scaling';
+import { resetAppStore, type AppStore } from '../../../../core/state/appStore';
+import { MemoryKeyValueBackend, setKeyValueBackends } from '../../../../platform/storage';
+import '../../../controls/fonts';
+
+// Real events reach React straight from the browser, outside act().
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+
+let store: AppStore;
+
+/** A phone-sized window with a fresh store, navigator and session stores for each test. */
+export function setupAccountBrowserScreens(): () => AppStore {
+  beforeAll(async () => {
+    await page.viewport(375, 812);
+    document.body.style.margin = '0';
+  });
+  beforeEach(() => {
+    store = resetAppStore();
+    setKeyValueBackends({ secure: new MemoryKeyValueBackend(), preferences: new MemoryKeyValueBackend() });
+    resetAppNavigator(new AppNavigator()).setRouteGenerator((settings) => pageRoute(() => <p>{settings.name}</p>));
+  });
+  afterEach(() => cleanup());
+  return () => store;
+}
+
+/** Shows a screen as the app does: scaled to the window, as the one page of the navigator. */
+export function showScreen(screen: () => ReactNode): void {
+  render(
+    <Provider store={store}>
+      <ScreenSizeAdapter builder={() => <NavigatorView systemBack={false} />} />
+    </Provider>,
+  );
+  void appNavigator().push(pageRoute(screen));
+}
+
+/** Runs the accessibility check over the page, leaving out elements whose look the design fixes. */
+export async function expectNoAccessibilityViolations(except: Element[] = []): Promise<void> {
+  const result = await axe.run({ include: [document.body], exclude: except }, { resultTypes: ['violations'] });
+  expect(result.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** Saves a picture of the page under the project's screenshots folder. */
+export async function saveAccountScreenshot(name: string): Promise<void> {
+  await document.fonts.ready;
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  // Paths are relative to the test file, one folder below src/ui/account.
+  await page.screenshot({ path: `../../../../screenshots/account/${name}.png` });
+}
