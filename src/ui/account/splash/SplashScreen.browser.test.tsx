@@ -35,7 +35,5 @@ it('places the pictures of the design and shows the 50-unit white spinner while 
   expect(getComputedStyle(spinner.querySelector('span > span')!).backgroundColor).toBe('rgb(255, 255, 255)');
 
   await expectNoAccessibilityViolations();
-  column.style.opacity = '1';
-  (foot.parentElement as HTMLElement).style.opacity = '1';
   await saveAccountScreenshot('splash-loading');
 });
