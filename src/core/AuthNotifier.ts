@@ -5,6 +5,8 @@ import type { SyncResponse } from './models/SyncResponse';
 import { authRepositoryProvider } from './repositories/AuthRepository';
 import { apiState, idleApiState, States, type ApiState } from './state/ApiState';
 import { notifierProvider, StateNotifier } from './state/StateNotifier';
+import { defaultMessageOf } from './state/defaultMessageOf';
+import { statusOfReplyCode } from './state/statusOfReplyCode';
 import { appDatabaseProvider } from '../data/appDatabaseProvider';
 import { replaceLookupTables } from '../data/replaceLookupTables';
 
@@ -32,16 +34,8 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       const reply = await repository.fetchSyncData();
       // The tables are replaced before the code is looked at: 400 and 1000 replies still carry data.
       if (reply.success === true) await this.saveLookupData(reply);
-      switch (reply.statusCode) {
-        case 400:
-          this.state = apiState(States.SESSIONEXPIRED, reply.message ?? 'Session Expired', reply);
-          break;
-        case 1000:
-          this.state = apiState(States.APPUPDATE, reply.message ?? 'App Update', reply);
-          break;
-        default:
-          this.state = apiState(States.DATA, reply.message ?? 'Successfull', reply);
-      }
+      const status = statusOfReplyCode(reply.statusCode);
+      this.state = apiState(status, reply.message ?? defaultMessageOf(status, 'Successfull'), reply);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       this.state = apiState(States.ERROR, error.message);

@@ -3,6 +3,7 @@ import type { DeleteAccountResponse } from '../../../core/models';
 import { accountRepositoryProvider } from '../../../core/repositories';
 import { apiState, States, type ApiState } from '../../../core/state/ApiState';
 import { StateNotifier } from '../../../core/state/StateNotifier';
+import { statusOfReplyCode } from '../../../core/state/statusOfReplyCode';
 
 export type HomeState = ApiState<DeleteAccountResponse>;
 
@@ -13,21 +14,10 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     this.state = apiState(States.LOADING, '');
     try {
       const reply = await this.store.get(accountRepositoryProvider).deleteUser();
-      this.state = apiState(statusOfReply(reply.statusCode), reply.message ?? '', reply);
+      this.state = apiState(statusOfReplyCode(reply.statusCode), reply.message ?? '', reply);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       this.state = apiState<DeleteAccountResponse>(States.ERROR, error.message);
     }
-  }
-}
-
-function statusOfReply(statusCode: number | undefined): States {
-  switch (statusCode) {
-    case 400:
-      return States.SESSIONEXPIRED;
-    case 1000:
-      return States.APPUPDATE;
-    default:
-      return States.DATA;
   }
 }

@@ -5,6 +5,8 @@ import type { RegisterResponse } from '../../../core/models/statusReplies';
 import { registrationRepositoryProvider } from '../../../core/repositories';
 import { apiState, idleApiState, States, type ApiState } from '../../../core/state/ApiState';
 import { notifierProvider, StateNotifier } from '../../../core/state/StateNotifier';
+import { defaultMessageOf } from '../../../core/state/defaultMessageOf';
+import { statusOfReplyCode } from '../../../core/state/statusOfReplyCode';
 import { appDatabaseProvider } from '../../../data/appDatabaseProvider';
 import {
   registrationDepartmentListProvider,
@@ -40,16 +42,8 @@ export class RegistrationNotifier extends StateNotifier<RegistrationState> {
     this.state = apiState(States.LOADING, 'Please wait Signing In...');
     try {
       const reply = await this.store.get(registrationRepositoryProvider).postRegistration(request);
-      switch (reply.statusCode) {
-        case 400:
-          this.state = apiState(States.SESSIONEXPIRED, reply.message ?? 'Session Expired', reply);
-          break;
-        case 1000:
-          this.state = apiState(States.APPUPDATE, reply.message ?? 'App Update', reply);
-          break;
-        default:
-          this.state = apiState(States.DATA, reply.message ?? '', reply);
-      }
+      const status = statusOfReplyCode(reply.statusCode);
+      this.state = apiState(status, reply.message ?? defaultMessageOf(status, ''), reply);
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       this.state = apiState(States.ERROR, error.message);
