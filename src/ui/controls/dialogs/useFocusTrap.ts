@@ -17,7 +17,8 @@ export function useFocusTrap(container: RefObject<HTMLElement | null>, initial?:
     if (!element) return undefined;
     (initial?.current ?? focusablesIn(element)[0] ?? element).focus({ preventScroll: true });
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
+      // A dialog covered by another is inert; only the one on top keeps the keys.
+      if (event.key !== 'Tab' || element.closest('[inert]')) return;
       const items = focusablesIn(element);
       if (items.length === 0) {
         event.preventDefault();
