@@ -69,11 +69,14 @@ export class HttpClient {
         signal: request.signal,
       });
       const ok = wire.statusCode >= 200 && wire.statusCode <= 299;
-      const reply = decode(wire, ok);
+      const { reply, unreadable } = decode(wire);
       this.log?.reply(request.method, url, reply);
       if (!ok) {
         const phrase = reply.statusText ? ` ${reply.statusText}` : '';
         throw new HttpClientError('errorReply', `The server replied with status ${reply.statusCode}${phrase}`, { reply });
+      }
+      if (unreadable !== undefined) {
+        throw new HttpClientError('other', `The reply could not be read as JSON: ${jsonFailureReason(unreadable)}`, { reply, cause: unreadable });
       }
       return reply;
     } catch (error) {
@@ -91,19 +94,24 @@ function bodyOf(request: HttpClientRequest): TransportBody | undefined {
   return undefined;
 }
 
-/** A JSON reply is decoded; any other keeps its text. A successful JSON reply that is no JSON cannot be read. */
-function decode(wire: TransportReply, strict: boolean): HttpReply {
+/**
+ * A JSON reply is decoded; any other keeps its text. A JSON reply that is no JSON keeps its text
+ * too, with the parser's error: a successful one cannot be read, an error reply is read anyway.
+ */
+function decode(wire: TransportReply): { reply: HttpReply; unreadable?: unknown } {
   const base = { statusCode: wire.statusCode, statusText: wire.statusText, headers: wire.headers };
-  if (!JSON_TYPE.test(wire.headers['content-type'] ?? '')) return { ...base, content: wire.bodyText };
-  if (wire.bodyText.trim() === '') return { ...base, content: null };
+  if (!JSON_TYPE.test(wire.headers['content-type'] ?? '')) return { reply: { ...base, content: wire.bodyText } };
+  if (wire.bodyText.trim() === '') return { reply: { ...base, content: null } };
   try {
-    return { ...base, content: JSON.parse(wire.bodyText) as unknown };
+    return { reply: { ...base, content: JSON.parse(wire.bodyText) as unknown } };
   } catch (error) {
-    if (!strict) return { ...base, content: wire.bodyText };
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new HttpClientError('other', `The reply could not be read as JSON: ${reason}`, {
-      reply: { ...base, content: wire.bodyText },
-      cause: error,
-    });
+    return { reply: { ...base, content: wire.bodyText }, unreadable: error };
   }
+}
+
+/** The parser's account of the fault, without the piece of the reply it quotes: that may hold a credential. */
+function jsonFailureReason(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  const quote = message.indexOf('"');
+  return quote < 0 ? message : message.slice(0, quote).replace(/[\s,.]+$/, '');
 }

@@ -16,6 +16,15 @@ export function maskCredentials(value: JsonValue): JsonValue {
   return masked;
 }
 
+// A credential field in text that is not JSON as a whole (a truncated reply, JSON inside a page):
+// the key, then a string (closed or cut off) or a bare value.
+const credentialInText = /("(?:password|confirm_password|token)"\s*:\s*)(?!null\b)("(?:[^"\\]|\\.)*"?|[^\s,}\]]+)/g;
+
+/** The text with the value of every credential field that it spells out as JSON masked. */
+export function maskCredentialText(text: string): string {
+  return text.replace(credentialInText, `$1"${CREDENTIAL_MASK}"`);
+}
+
 /** The header's value as the log may show it. */
 export function maskHeader(name: string, value: string): string {
   return maskedHeaders.has(name.toLowerCase()) ? CREDENTIAL_MASK : value;

@@ -2,7 +2,7 @@ import { isJsonObject, type JsonValue } from '../models/json';
 import type { HttpClientError } from './HttpClientError';
 import type { HttpReply } from './HttpReply';
 import type { TransportBody } from './HttpTransport';
-import { CREDENTIAL_MASK, maskCredentials, maskHeader } from './maskCredentials';
+import { CREDENTIAL_MASK, maskCredentialText, maskCredentials, maskHeader } from './maskCredentials';
 
 export type LogLine = (line: string) => void;
 
@@ -16,11 +16,10 @@ function textLines(text: string, write: LogLine): void {
   try {
     parsed = JSON.parse(text);
   } catch {
-    for (const line of text.split('\n')) write(line);
-    return;
+    parsed = undefined;
   }
   if (typeof parsed === 'object' && parsed !== null) jsonLines(parsed as JsonValue, write);
-  else for (const line of text.split('\n')) write(line);
+  else for (const line of maskCredentialText(text).split('\n')) write(line);
 }
 
 /**
@@ -55,7 +54,7 @@ export class RequestLog {
   }
 
   failure(error: HttpClientError): void {
-    this.write(`<-- FAILED ${error.message}`);
+    this.write(`<-- FAILED ${maskCredentialText(error.message)}`);
   }
 
   private headers(headers: Readonly<Record<string, string>>): void {
