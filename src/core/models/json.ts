@@ -11,10 +11,25 @@ export class JsonShapeError extends Error {
   readonly path: string;
 
   constructor(path: string, expected: string, found: unknown) {
-    super(`${path}: expected ${expected}, found ${describeJson(found)}`);
+    super(`${path}: expected ${expected}, found ${isCredentialPath(path) ? describeJsonKind(found) : describeJson(found)}`);
     this.name = 'JsonShapeError';
     this.path = path;
   }
+}
+
+// The message of a mismatch reaches the screen and the log: a credential's value is never in it.
+const credentialKeys = new Set(['token', 'password', 'confirm_password']);
+
+function isCredentialPath(path: string): boolean {
+  return credentialKeys.has(path.slice(path.lastIndexOf('.') + 1));
+}
+
+/** What kind of JSON value it is, without the value. */
+export function describeJsonKind(value: unknown): string {
+  if (typeof value === 'string') return 'a text';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a number';
+  if (typeof value === 'boolean') return 'a flag';
+  return describeJson(value);
 }
 
 /** A short, readable account of what a JSON value is. */

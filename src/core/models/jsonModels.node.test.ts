@@ -62,6 +62,16 @@ describe('reading replies', () => {
   });
 
   it.each([
+    ['a number', 48213377, 'an integer'],
+    ['a flag', true, 'a flag'],
+    ['a fraction', 4821.3377, 'a number'],
+  ])('names only the kind of a token sent as %s, never its value', (_case, token, kind) => {
+    const read = () => LoginResponse.fromJson({ status: true, data: { ...profileJson, token } });
+    expect(read).toThrow(`LoginResponse.data.token: expected a text, found ${kind}`);
+    expect(read).not.toThrow(String(token));
+  });
+
+  it.each([
     ['an array', [], 'LoginResponse: expected a JSON object, found an array of 0 elements'],
     ['a text', '<html>', 'LoginResponse: expected a JSON object, found the text "<html>"'],
     ['null', null, 'LoginResponse: expected a JSON object, found null'],
