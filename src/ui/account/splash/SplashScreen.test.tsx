@@ -88,12 +88,15 @@ describe('the reactions to the refresh', () => {
     expect(document.body.childElementCount).toBe(0);
   });
 
-  it('SESSIONEXPIRED shows the session dialog, whose "OK" goes on to the login screen as the only page', async () => {
+  it.each([
+    ['its "OK"', (dialog: HTMLElement) => within(dialog).getByRole('button', { name: 'OK' }).click()],
+    ['the back key', () => harness().navigator.handleBack()],
+  ])('SESSIONEXPIRED shows the session dialog; closed by %s, it leaves the login screen as the only page', async (_case, close) => {
     await saveIsLoggedIn(true);
     openSplash();
     publish(harness(), apiAuthNotifierProvider, state(States.SESSIONEXPIRED, 'Session Expired', sync(true, 400)));
     const dialog = screen.getByRole('alertdialog', { name: 'Session Expired' });
-    act(() => within(dialog).getByRole('button', { name: 'OK' }).click());
+    act(() => close(dialog));
     await settle();
     expect(stackOf(harness())).toEqual(['/signIn']);
   });

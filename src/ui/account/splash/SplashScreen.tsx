@@ -59,7 +59,8 @@ function onSplashSyncStateChanged(state: ApiState): void {
       void (state.data.success === true ? goOnAfterRefresh() : goOnByLoginFlag());
       return;
     case States.SESSIONEXPIRED:
-      showSessionExpiredDialog(replaceWithSignIn);
+      // "OK" or the back key: either way the start goes on to the login screen.
+      void showSessionExpiredDialog(() => undefined).then(replaceWithSignIn);
       return;
     case States.APPUPDATE:
       void showAppUpdateDialog(updateMessage(state.data)).then(goOnByLoginFlag);
