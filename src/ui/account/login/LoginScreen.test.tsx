@@ -66,6 +66,22 @@ describe('LoginScreen form', () => {
     expect(password()).toHaveValue('');
   });
 
+  it('" Register" also takes the messages of the emptied fields away', async () => {
+    const { navigator } = openLogin();
+    const user = userEvent.setup();
+    await user.type(phone(), '0300123');
+    await user.type(password(), 'short');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.getByText('Your mobile number is not valid')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Register' }));
+    act(() => navigator.handleBack());
+    expect(screen.queryByText('Your mobile number is not valid')).toBeNull();
+    expect(screen.queryByText('Your password less than 8 character')).toBeNull();
+    expect(phone()).not.toHaveAttribute('aria-invalid');
+    await user.click(screen.getByRole('button', { name: 'Login' }));
+    expect(screen.getAllByText('This text field is required.')).toHaveLength(2);
+  });
+
   it('the system back on the only page leaves the app', () => {
     const { navigator, leaveApp } = openLogin();
     act(() => navigator.handleBack());

@@ -76,6 +76,8 @@ export function LoginScreen() {
   const openRegistration = () => {
     phoneController.clear();
     passwordController.clear();
+    // Messages about the text just removed would stand under empty fields on the way back.
+    formKey.clearErrors();
     void appNavigator().push(pageRoute(() => <RegistrationScreen />, { label: 'Registration' }));
   };
 
