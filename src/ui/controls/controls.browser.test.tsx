@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import axe from 'axe-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppText } from './AppText';
 import { AppTextField } from './AppTextField';
 import { AppDropdown } from './dropdown/AppDropdown';
 import type { FormKey } from './form/FormKey';
 import { PhoneMaskController } from './phone/PhoneMaskController';
+import { TextController } from './text/TextController';
 import { ControlGallery, galleryDistricts } from './testing/ControlGallery';
 import { saveScreenshot, screenBox, setupBrowserScreen } from './testing/browserScreen';
 
@@ -121,16 +122,50 @@ describe('the control kit in a real browser', () => {
     expect(menu.getBoundingClientRect().height).toBeLessThanOrEqual(350);
     expect(list.scrollHeight).toBeGreaterThan(list.clientHeight);
     expect(style(search).borderTopColor).toBe('rgb(0, 0, 0)');
+    expect(style(search).borderTopWidth).toBe('1px');
     expect(style(search).borderTopLeftRadius).toBe('4px');
+    expect([style(search).paddingLeft, style(search).paddingTop, style(search).paddingRight, style(search).paddingBottom]).toEqual(['12px', '12px', '8px', '0px']);
     await saveScreenshot('dropdown-open');
 
-    await userEvent.fill(search, 'zzz');
-    await expect.poll(() => screen.queryByText('No data found'), { timeout: 3000 }).not.toBeNull();
+    // Only the search's wait is faked: the popover's own timers stay real.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await userEvent.fill(search, 'zzz');
+      act(() => void vi.advanceTimersByTime(999));
+      expect(screen.queryByText('No data found')).toBeNull();
+      act(() => void vi.advanceTimersByTime(1));
+    } finally {
+      vi.useRealTimers();
+    }
     const band = screen.getByText('No data found').closest('[role="status"]')!;
     expect(band.getBoundingClientRect().height).toBe(70);
     await saveScreenshot('dropdown-empty');
     await userEvent.keyboard('{Escape}');
     expect(field).toHaveFocus();
+  });
+
+  it('Tab in the open menu closes it and gives the focus back to the field; the next Tab goes on', async () => {
+    render(
+      <div style={{ padding: 16 }}>
+        <AppDropdown label="District" items={galleryDistricts} selectedItem={null} onChanged={() => {}} itemAsString={(d) => d.name} validator={() => null} enabled />
+        <AppTextField label="Name" keyboardType="name" controller={new TextController()} hint="Enter Name" />
+      </div>,
+      { container: box() },
+    );
+    const field = screen.getByRole('button', { name: /District/ });
+    await userEvent.click(field);
+    expect(await screen.findByRole('combobox', { name: 'Search' })).toHaveFocus();
+    await userEvent.keyboard('{Tab}');
+    await expect.element(screen.getByRole('button', { name: /District/ })).toHaveFocus();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    await userEvent.keyboard('{Tab}');
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveFocus();
+
+    await userEvent.click(field);
+    expect(await screen.findByRole('combobox', { name: 'Search' })).toHaveFocus();
+    await userEvent.keyboard('{Shift>}{Tab}{/Shift}');
+    await expect.element(field).toHaveFocus();
+    expect(screen.queryByRole('listbox')).toBeNull();
   });
 
   it('a phone field cuts a long insertion to 12 characters and then masks it', async () => {

@@ -47,7 +47,7 @@ export function AppDropdown<T>({ items, selectedItem, onChanged, itemAsString, v
       label={label}
       ariaLabel={ariaLabel}
       menu={
-        <DropdownMenu items={items} selectedItem={selectedItem} itemAsString={itemAsString} onPick={pick} name={label ?? ariaLabel} />
+        <DropdownMenu items={items} selectedItem={selectedItem} itemAsString={itemAsString} onPick={pick} onDismiss={() => state.setOpen(false)} name={label ?? ariaLabel} />
       }
     />
   );

@@ -16,12 +16,14 @@ export interface DropdownMenuProps<T> {
   selectedItem: T | null;
   itemAsString: (item: T) => string;
   onPick: (item: T) => void;
+  /** Closes the menu without a pick; the focus goes back to the field. */
+  onDismiss: () => void;
   /** The list's accessible name. */
   name: string | undefined;
 }
 
 /** The open menu: a search field above the rows; the search text and its timer end with it. */
-export function DropdownMenu<T>({ items, selectedItem, itemAsString, onPick, name }: DropdownMenuProps<T>) {
+export function DropdownMenu<T>({ items, selectedItem, itemAsString, onPick, onDismiss, name }: DropdownMenuProps<T>) {
   const id = useId();
   const listId = `${id}-list`;
   const [search, setSearch] = useState('');
@@ -51,6 +53,8 @@ export function DropdownMenu<T>({ items, selectedItem, itemAsString, onPick, nam
     if (event.key === 'ArrowDown') setActive((a) => Math.min(a + 1, last));
     else if (event.key === 'ArrowUp') setActive((a) => Math.max(a - 1, 0));
     else if (event.key === 'Enter' && active >= 0 && active <= last) onPick(rows[active] as T);
+    // The menu lives at the end of the page: Tab would leave the form behind with the menu open.
+    else if (event.key === 'Tab') onDismiss();
     else return;
     event.preventDefault();
   };
