@@ -10,7 +10,7 @@ import { FetchTransport } from '../api/FetchTransport';
 import { formFile } from '../api/MultipartForm';
 import { TestHttpServer, type ReceivedRequest } from '../api/testing/testHttpServer';
 import { LoginRequest, LoginResponse, RegisterRequest, UserProfile } from '../models';
-import { readIsLoggedIn, readStoredLoginResponse, readToken, saveLoginResponse, saveToken } from '../session/sessionStore';
+import { readIsLoggedIn, readStoredLoginResponse, readToken, saveIsLoggedIn, saveLoginResponse, saveToken } from '../session/sessionStore';
 import { accountRepositoryProvider } from './AccountRepository';
 import { activityRepositoryProvider } from './ActivityRepository';
 import { authRepositoryProvider } from './AuthRepository';
@@ -91,6 +91,27 @@ describe('AuthRepository', () => {
     expect(await readStoredLoginResponse()).toEqual(reply);
     await keyValueStoresSettled();
     expect(writes).toEqual(['user_data=reply', 'token=tok-SECRET-42', 'is_logged_in=false']);
+  });
+
+  it('lets the true flag set once the reply is seen win over its own false, even behind a slow encrypted store', async () => {
+    // The encrypted store is opened for the first time by the login and takes its time.
+    const slow = new SharedLogBackend(writes);
+    let release!: () => void;
+    const opened = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    slow.readAll = async () => {
+      await opened;
+      return new Map();
+    };
+    setKeyValueBackends({ secure: slow, preferences: new SharedLogBackend(writes) });
+    server.reply(200, JSON.stringify(loginJson));
+    await store.get(authRepositoryProvider).postLogin(login);
+    void saveIsLoggedIn(true);
+    release();
+    expect(await readIsLoggedIn()).toBe(true);
+    await keyValueStoresSettled();
+    expect(writes).toEqual(['user_data=reply', 'token=tok-SECRET-42', 'is_logged_in=false', 'is_logged_in=true']);
   });
 
   it.each([
