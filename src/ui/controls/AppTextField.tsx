@@ -26,6 +26,9 @@ export interface AppTextFieldProps {
   controller: TextController;
   hint: string;
   labelColor?: ColorValue;
+  /** The message and the counter under the field sit on the page: a dark page needs light ones. */
+  errorColor?: ColorValue;
+  counterColor?: ColorValue;
   maxLength?: number;
   maxLines?: number;
   horizontalPadding?: number;
@@ -60,6 +63,8 @@ export function AppTextField({
   controller,
   hint,
   labelColor,
+  errorColor,
+  counterColor,
   maxLength,
   maxLines,
   horizontalPadding,
@@ -145,14 +150,14 @@ export function AppTextField({
       )}
       {error !== null || maxLength !== undefined ? (
         <div id={helperId} className={styles.helperRow} style={{ paddingInline: `${scaledWidth(12)}px`, paddingBlockStart: `${scaledHeight(4)}px` }}>
-          {error !== null ? <AppText text={error} fontSize={scaledFontSize(12)} fontWeight={400} color={colors.errorText} /> : null}
+          {error !== null ? <AppText text={error} fontSize={scaledFontSize(12)} fontWeight={400} color={errorColor ?? colors.errorText} /> : null}
           {maxLength !== undefined ? (
             <span className={styles.counter}>
               <AppText
                 text={`${characterCount(value.text)}/${maxLength}`}
                 fontSize={scaledFontSize(12)}
                 fontWeight={400}
-                color={colors.secondaryText}
+                color={counterColor ?? colors.secondaryText}
               />
             </span>
           ) : null}

@@ -24,6 +24,8 @@ import styles from './LoginScreen.module.css';
 
 const white = '#FFFFFF';
 const loginFill = '#A4B017';
+// The messages and counters under the fields stand on the dark green picture: light tints keep them readable.
+const fieldHelperColors = { errorColor: '#FFB4AB', counterColor: '#CBD5E1' } as const;
 const sessionExpiredMessage = 'Your session has been expired please login again';
 
 /** The reactions to each new state of the auth notifier. */
@@ -82,7 +84,7 @@ export function LoginScreen() {
   };
 
   const linkText = { fontSize: scaledFontSize(14), fontWeight: 700, color: white } as const;
-  const fieldPadding = { horizontalPadding: scaledWidth(32), verticalPadding: scaledHeight(6) };
+  const fieldLook = { horizontalPadding: scaledWidth(32), verticalPadding: scaledHeight(6), ...fieldHelperColors };
 
   return (
     <ScreenStack overlays={<LoadingOverlay />}>
@@ -110,7 +112,7 @@ export function LoginScreen() {
                 maxLength={12}
                 validator={validateLoginPhone}
                 autoComplete="tel-national"
-                {...fieldPadding}
+                {...fieldLook}
               />
               <div style={{ height: `${scaledHeight(12)}px` }} />
               <AppTextField
@@ -123,7 +125,7 @@ export function LoginScreen() {
                 obscureText
                 validator={validateLoginPassword}
                 autoComplete="current-password"
-                {...fieldPadding}
+                {...fieldLook}
               />
               <div style={{ height: `${scaledHeight(50)}px` }} />
               <AppButton
