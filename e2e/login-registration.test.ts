@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import { createUser, expect, test, uniquePhoneNumber } from './fixtures.ts';
+import { installPausedClock, runSplashFade } from './splashClock.ts';
 
-/** The splash refreshes the lookup tables, then hands over to the login screen. */
+/** The splash fades in on the test clock, refreshes the lookup tables and hands over to the login screen. */
 async function openLogin(page: Page, openApp: () => Promise<Page>) {
+  await installPausedClock(page);
   await openApp();
+  await runSplashFade(page);
   const login = page.getByRole('region', { name: 'Sign in' });
-  await expect(login).toBeVisible({ timeout: 15_000 });
+  await expect(login).toBeVisible();
   return login;
 }
 
