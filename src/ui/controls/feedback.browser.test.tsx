@@ -182,4 +182,29 @@ describe('dialogs and feedback in a real browser', () => {
     act(() => showErrorSnackBar('Request Not Found'));
     await saveScreenshot('snack-bar-error');
   });
+
+  it('a snack bar dragged down far enough goes away; a short drag puts it back', async () => {
+    app();
+    act(() => showSnackBar('Please check your Internet Connection'));
+    await settled();
+    const bar = () => document.querySelector<HTMLElement>('[data-snack-bar]');
+    const { top, height } = bar()!.getBoundingClientRect();
+    const drag = (distance: number) =>
+      userEvent.pointer([
+        { coords: { x: 120, y: top + 4 }, keys: '[MouseLeft>]' },
+        { coords: { x: 120, y: top + 4 + distance / 2 } },
+        { coords: { x: 120, y: top + 4 + distance }, keys: '[/MouseLeft]' },
+      ]);
+
+    await drag(height * 0.2);
+    expect(bar()).not.toBeNull();
+    await settled();
+    expect(bar()!.getBoundingClientRect().top).toBeCloseTo(top, 0);
+    await drag(-height);
+    expect(bar()).not.toBeNull();
+    // It stays where it stood: no second entrance from below.
+    expect(bar()!.getBoundingClientRect().top).toBeCloseTo(top, 0);
+    await drag(height * 0.6);
+    expect(bar()).toBeNull();
+  });
 });

@@ -26,6 +26,8 @@ function SnackBarView({ bar, onDismiss }: { bar: Shown<SnackBar>; onDismiss: () 
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     start.current = event.clientY;
+    // A drag during the entrance takes over from it at once.
+    for (const animation of event.currentTarget.getAnimations?.() ?? []) animation.finish();
     setDragging(true);
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
@@ -42,7 +44,7 @@ function SnackBarView({ bar, onDismiss }: { bar: Shown<SnackBar>; onDismiss: () 
     else setOffset(0);
   };
 
-  const className = [styles.snackBar, dragging ? styles.dragging : styles.settling].join(' ');
+  const className = dragging ? styles.snackBar : `${styles.snackBar} ${styles.settling}`;
   return (
     <div
       className={className}

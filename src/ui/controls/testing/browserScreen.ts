@@ -17,11 +17,12 @@ export function setupBrowserScreen(): void {
   afterEach(() => cleanup());
 }
 
-/** Waits for the fonts and for every entrance animation that ends. */
+/** Waits for the fonts and jumps every entrance animation that ends to its end. */
 export async function settled(): Promise<void> {
   await document.fonts.ready;
-  const ending = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
-  await Promise.all(ending.map((a) => a.finished));
+  for (const animation of document.getAnimations()) {
+    if (animation.effect?.getTiming().iterations !== Infinity) animation.finish();
+  }
 }
 
 /** Saves a picture of the page under the project's screenshots folder. */
