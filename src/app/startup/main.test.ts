@@ -46,6 +46,24 @@ describe('main', () => {
     },
   );
 
+  it('reports a failure after the mount without covering the running app', async () => {
+    const failure = new Error('no messaging service');
+    fake.cloud.messaging = () => {
+      throw failure;
+    };
+    fake.platform.mountRoot = (container) => {
+      fake.log.push('mount');
+      container.replaceChildren(Object.assign(document.createElement('p'), { textContent: 'the app' }));
+    };
+    main(fake.platform);
+    fake.initialized.resolve();
+    fake.orientation.resolve();
+    await settle();
+    expect(fake.reporter.reports).toEqual([{ error: failure, stack: failure.stack, fatal: false }]);
+    expect(failurePage()).toBeNull();
+    expect(fake.container).toHaveTextContent('the app');
+  });
+
   it('names a bad build setting on the start-up page', async () => {
     vi.stubEnv('VITE_CLOUD_MESSAGING_SENDER_ID', '12345');
     overrideBuildSettings(undefined);

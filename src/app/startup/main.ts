@@ -7,8 +7,18 @@ import { browserStartupPlatform, type StartupPlatform } from './startupPlatform'
 /** Starts the app inside its guarded zone; returns without waiting for the start-up. */
 export function main(platform: StartupPlatform = browserStartupPlatform): void {
   startGuardedZone(reportZoneError);
-  void mainGuardedBody(platform).catch((error: unknown) => {
+  let mounted = false;
+  const watched: StartupPlatform = {
+    bindToolkit: () => platform.bindToolkit(),
+    mountRoot: (container, view) => {
+      platform.mountRoot(container, view);
+      mounted = true;
+    },
+  };
+  void mainGuardedBody(watched).catch((error: unknown) => {
     reportZoneError(error, stackOf(error));
+    // Once the root is mounted the app runs: a later step's failure is only reported.
+    if (mounted) return;
     try {
       showStartupFailure(platform.bindToolkit(), error);
     } catch {
