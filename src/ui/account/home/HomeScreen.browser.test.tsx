@@ -15,6 +15,9 @@ it('fits the greeting, the plantation card, the three tiles and "My Activity" on
   await screen.findByRole('heading', { name: 'Nadia Planter' });
   await document.fonts.ready;
 
+  const avatar = screen.getByRole('heading', { name: 'Nadia Planter' }).closest('header')!.querySelector('svg')!;
+  expect(getComputedStyle(avatar.parentElement!).backgroundColor).toBe('rgb(231, 233, 242)');
+  expect(getComputedStyle(avatar).color).toBe('rgb(0, 0, 0)');
   const logout = screen.getByRole('button', { name: 'Logout' });
   expect(box(logout).right).toBeLessThanOrEqual(375);
   for (const title of ['Art Gallery', 'Photography', 'Essay Writing']) {
