@@ -74,7 +74,8 @@ describe('progress overlays in a real browser', () => {
     expect([bounds.width, bounds.height]).toEqual([375, 812]);
     expect(getComputedStyle(layer).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     expect(document.elementFromPoint(...centre)?.closest('[data-progress-overlay]')).toBe(layer);
-    expect(screen.getByTestId('screen')).toHaveAttribute('aria-busy', 'true');
+    expect(button.closest('[aria-busy="true"]')).not.toBeNull();
+    for (const card of screen.getAllByRole('status')) expect(card.closest('[aria-busy="true"]')).toBeNull();
 
     const spinner = layer.querySelector<HTMLElement>('[data-spinner]')!;
     expect([spinner.offsetWidth, spinner.offsetHeight]).toEqual([60, 60]);

@@ -15,6 +15,8 @@ setupControlsTest();
 
 type Store = ReturnType<typeof createStore>;
 
+const busyAround = (element: Element) => element.closest('[aria-busy="true"]');
+
 // Every source is a notifier's state atom, which its notifier writes.
 function publish(store: Store, index: number, status: States): void {
   const source = loadingSources()[index]!;
@@ -77,16 +79,18 @@ describe('LoadingOverlay', () => {
     const { onTap } = renderScreen(store);
     publish(store, 0, States.LOADING);
     const screenRoot = screen.getByTestId('screen');
-    expect(screenRoot).toHaveAttribute('aria-busy', 'true');
     const button = screenRoot.querySelector('button')!;
+    expect(busyAround(button)).not.toBeNull();
     expect(button.closest('[inert]')).not.toBeNull();
+    // The card speaks as a live region: nothing around it may be busy.
+    expect(busyAround(screen.getByRole('status'))).toBeNull();
     // A tap lands on the layer above the controls.
     const layer = screen.getByRole('status').parentElement!;
     fireEvent.click(layer);
     expect(onTap).not.toHaveBeenCalled();
 
     publish(store, 0, States.DATA);
-    expect(screenRoot).not.toHaveAttribute('aria-busy');
+    expect(busyAround(button)).toBeNull();
     expect(button.closest('[inert]')).toBeNull();
     await userEvent.setup().click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -123,14 +127,15 @@ describe('flag-driven overlays', () => {
         <Screen onTap={() => {}} location />
       </Provider>,
     );
-    expect(screenRoot).toHaveAttribute('aria-busy', 'true');
+    expect(busyAround(button)).not.toBeNull();
+    expect(screenRoot.querySelector('[aria-busy]')).not.toBeNull();
     expect(button.closest('[inert]')).not.toBeNull();
     rerender(
       <Provider store={store}>
         <Screen onTap={() => {}} />
       </Provider>,
     );
-    expect(screenRoot).not.toHaveAttribute('aria-busy');
+    expect(screenRoot.querySelector('[aria-busy]')).toBeNull();
     expect(button.closest('[inert]')).toBeNull();
   });
 
