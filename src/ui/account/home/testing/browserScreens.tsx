@@ -6,6 +6,7 @@ import { afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { page } from 'vitest/browser';
 import { AppNavigator, NavigatorView, appNavigator, pageRoute, resetAppNavigator } from '../../../../app/navigation';
 import { ScreenSizeAdapter } from '../../../../app/scaling';
+import { ThemeScope } from '../../../../app/theme';
 import { resetAppStore, type AppStore } from '../../../../core/state/appStore';
 import { MemoryKeyValueBackend, setKeyValueBackends } from '../../../../platform/storage';
 import '../../../controls/fonts';
@@ -30,11 +31,13 @@ export function setupAccountBrowserScreens(): () => AppStore {
   return () => store;
 }
 
-/** Shows a screen as the app does: scaled to the window, as the one page of the navigator. */
+/** Shows a screen as the app does: in the theme, scaled to the window, as the one page of the navigator. */
 export function showScreen(screen: () => ReactNode): void {
   render(
     <Provider store={store}>
-      <ScreenSizeAdapter builder={() => <NavigatorView systemBack={false} />} />
+      <ThemeScope>
+        <ScreenSizeAdapter builder={() => <NavigatorView systemBack={false} />} />
+      </ThemeScope>
     </Provider>,
   );
   void appNavigator().push(pageRoute(screen));
