@@ -2,10 +2,11 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import { buildSettingsCheck } from './scripts/buildSettingsCheck.ts';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildSettingsCheck()],
   base: './',
   build: { outDir: 'dist', sourcemap: true, target: 'es2022' },
   worker: { format: 'es' },

@@ -51,12 +51,12 @@ function parseBaseUrl(raw: RawSettings, pageUrl: string, production: boolean): s
   } catch {
     throw new BuildSettingError(name, 'is not a URL');
   }
-  const local = LOCAL_HOSTS.has(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) {
-    throw new BuildSettingError(name, 'must use HTTPS (plain HTTP only for localhost)');
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new BuildSettingError(name, 'must be an http(s) address');
   }
-  if (production && url.protocol !== 'https:' && !local) {
-    throw new BuildSettingError(name, 'must use HTTPS');
+  // A development server may reach a campaign server on the local network over plain HTTP.
+  if (production && url.protocol === 'http:' && !LOCAL_HOSTS.has(url.hostname)) {
+    throw new BuildSettingError(name, 'must use HTTPS (plain HTTP only for localhost)');
   }
   return url.href;
 }
