@@ -1,27 +1,15 @@
-import { scaledFontSize, scaledHeight } from '../scaling';
+import { scaledFontSize, scaledWidth } from '../scaling';
+import { ToolkitAppBar } from '../toolkit/ToolkitAppBar';
 
 // Stand-ins for the screens of the route table until each screen lands.
 
-function Placeholder({ name }: { name: string }) {
+export function NearbyMapScreen() {
   return (
-    <div style={{ display: 'grid', placeItems: 'center', height: '100%', fontSize: scaledFontSize(20), paddingBlock: scaledHeight(24) }}>
-      {name}
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <ToolkitAppBar title="Nearby activities" />
+      <p style={{ margin: 'auto', padding: scaledWidth(24), fontSize: scaledFontSize(16), textAlign: 'center' }}>
+        The map is not in the app yet.
+      </p>
     </div>
   );
-}
-
-export function SplashScreen() {
-  return <Placeholder name="SplashScreen" />;
-}
-
-export function LoginScreen() {
-  return <Placeholder name="LoginScreen" />;
-}
-
-export function IntroScreen() {
-  return <Placeholder name="IntroScreen" />;
-}
-
-export function NearbyMapScreen() {
-  return <Placeholder name="NearbyMapScreen" />;
 }
