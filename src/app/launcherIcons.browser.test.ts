@@ -74,3 +74,16 @@ describe('the Android launcher icons', () => {
     expect(isOurGreen([...hex(colour!), 255] as Rgba)).toBe(true);
   });
 });
+
+const launchScreens = import.meta.glob<string>('../../android/app/src/main/res/drawable*/splash.*', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+
+it('shows the launcher emblem on the icon green while the app loads', () => {
+  expect(Object.keys(launchScreens)).toEqual(['../../android/app/src/main/res/drawable/splash.xml']);
+  const layers = Object.values(launchScreens)[0]!;
+  expect(layers).toMatch(/<item android:drawable="@color\/ic_launcher_background" \/>/);
+  expect(layers).toMatch(/<bitmap android:gravity="center" android:src="@mipmap\/ic_launcher_foreground" \/>/);
+});
