@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import axe from 'axe-core';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppText } from './AppText';
 import { AppTextField } from './AppTextField';
@@ -127,17 +127,9 @@ describe('the control kit in a real browser', () => {
     expect([style(search).paddingLeft, style(search).paddingTop, style(search).paddingRight, style(search).paddingBottom]).toEqual(['12px', '12px', '8px', '0px']);
     await saveScreenshot('dropdown-open');
 
-    // Only the search's wait is faked: the popover's own timers stay real.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      await userEvent.fill(search, 'zzz');
-      act(() => void vi.advanceTimersByTime(999));
-      expect(screen.queryByText('No data found')).toBeNull();
-      act(() => void vi.advanceTimersByTime(1));
-    } finally {
-      vi.useRealTimers();
-    }
-    const band = screen.getByText('No data found').closest('[role="status"]')!;
+    // The search's one-second wait is timed in the jsdom tests; here only the band's layout counts.
+    await userEvent.fill(search, 'zzz');
+    const band = (await screen.findByText('No data found', {}, { timeout: 5000 })).closest('[role="status"]')!;
     expect(band.getBoundingClientRect().height).toBe(70);
     await saveScreenshot('dropdown-empty');
     await userEvent.keyboard('{Escape}');
