@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { atom } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 import { buildSettings } from '../../app/config/buildSettings';
+import { isAndroid } from '../../platform/app/isAndroid';
 import { ApiClient } from './ApiClient';
 import { CapacitorHttpTransport } from './CapacitorHttpTransport';
 import { FetchTransport } from './FetchTransport';
@@ -11,7 +11,7 @@ import { RequestLog } from './requestLog';
 
 /** Android's native client passes the WebView's cross-origin rule; everywhere else fetch serves. */
 export function platformTransport(): HttpTransport {
-  return Capacitor.getPlatform() === 'android' ? new CapacitorHttpTransport() : new FetchTransport();
+  return isAndroid() ? new CapacitorHttpTransport() : new FetchTransport();
 }
 
 /** The app's HTTP client, from the build settings; tests build one for another base URL. */

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isAndroid } from '../app/isAndroid';
 import type { AppStoreLookup } from './AppStoreLookup';
 import { AndroidAppStoreLookup } from './androidAppStoreLookup';
 import { WebAppStoreLookup } from './webAppStoreLookup';
@@ -9,7 +9,7 @@ let instance: AppStoreLookup | undefined;
 
 /** The app's one store lookup: the plugin on Android, nothing found elsewhere. */
 export function appStoreLookup(): AppStoreLookup {
-  instance ??= Capacitor.getPlatform() === 'android' ? new AndroidAppStoreLookup() : new WebAppStoreLookup();
+  instance ??= isAndroid() ? new AndroidAppStoreLookup() : new WebAppStoreLookup();
   return instance;
 }
 

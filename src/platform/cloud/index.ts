@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isAndroid } from '../app/isAndroid';
 import { AndroidCloudServices } from './androidCloudServices';
 import type { CloudServices } from './CloudServices';
 import { WebCloudServices } from './webCloudServices';
@@ -7,19 +7,13 @@ let instance: CloudServices | undefined;
 
 /** The app's one cloud-services object: the vendor's plugins on Android, a keeping stand-in elsewhere. */
 export function cloudServices(): CloudServices {
-  if (!instance) {
-    instance = Capacitor.getPlatform() === 'android' ? createAndroid() : new WebCloudServices();
-  }
+  instance ??= isAndroid() ? new AndroidCloudServices() : new WebCloudServices();
   return instance;
 }
 
 /** Tests put their own implementation in place. */
 export function setCloudServices(services: CloudServices | undefined): void {
   instance = services;
-}
-
-function createAndroid(): CloudServices {
-  return new AndroidCloudServices();
 }
 
 /** The crash reporter the whole app records its failures through. */

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isAndroid } from '../app/isAndroid';
 import { AndroidScreenOrientation } from './androidScreenOrientation';
 import type { ScreenOrientationService } from './ScreenOrientationService';
 import { WebScreenOrientation } from './webScreenOrientation';
@@ -8,7 +8,7 @@ export type { PreferredOrientation, ScreenOrientationService } from './ScreenOri
 let instance: ScreenOrientationService | undefined;
 
 export function screenOrientation(): ScreenOrientationService {
-  instance ??= Capacitor.getPlatform() === 'android' ? new AndroidScreenOrientation() : new WebScreenOrientation();
+  instance ??= isAndroid() ? new AndroidScreenOrientation() : new WebScreenOrientation();
   return instance;
 }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isAndroid } from '../app/isAndroid';
 import { AndroidSecureBackend } from './AndroidSecureBackend';
 import type { KeyValueBackend } from './KeyValueBackend';
 import { KeyValueStore, StoreOrder } from './KeyValueStore';
@@ -19,7 +19,7 @@ export interface KeyValueBackends {
 }
 
 function platformBackends(): KeyValueBackends {
-  if (Capacitor.getPlatform() === 'android') {
+  if (isAndroid()) {
     return { preferences: new PreferencesBackend(), secure: new AndroidSecureBackend() };
   }
   const preferences = typeof localStorage !== 'undefined' ? new PreferencesBackend() : new MemoryKeyValueBackend();
