@@ -6,15 +6,11 @@ export class ApiException extends Error {
     super(message);
     this.name = 'ApiException';
   }
-
-  static fromHttpClientError(error: HttpClientError): ApiException {
-    return new ApiException(httpFailureMessage(error));
-  }
 }
 
-/** The user-facing text of a failure of the HTTP client. */
+/** The exception for a failure of the HTTP client, with the text the screens show for it. */
 export function fromHttpClientError(error: HttpClientError): ApiException {
-  return ApiException.fromHttpClientError(error);
+  return new ApiException(httpFailureMessage(error));
 }
 
 function httpFailureMessage(error: HttpClientError): string {
