@@ -13,6 +13,7 @@ import { readLocalSetting } from './localSettings.ts';
 import { BodyError, readRequestBody } from './requestBody.ts';
 import { sendStaticFile, sendText } from './staticFiles.ts';
 import { TestHooks, type CannedReply } from './testHooks.ts';
+import { endAllSessions } from './userStore.ts';
 
 export interface CampaignServerOptions {
   /** Folder of the database and the uploaded files; created when missing. */
@@ -82,7 +83,7 @@ export async function startCampaignServer(options: CampaignServerOptions): Promi
   const uploadsDir = join(dataDir, 'uploads');
   const distDir = options.distDir === undefined ? undefined : resolve(options.distDir);
   const db = openCampaignDatabase(dataDir);
-  const testHooks = new TestHooks(() => db.exec('DELETE FROM sessions'));
+  const testHooks = new TestHooks(() => endAllSessions(db));
   const context: ApiContext = {
     db,
     uploadsDir,
