@@ -18,7 +18,6 @@ export const widthFontSizeRule: FontSizeRule = (value, scaler) => scaler.scaledW
  * call, so a new window size takes effect as soon as it is configured.
  */
 export class Scaler {
-  private design: WindowSize | undefined;
   private window: WindowSize | undefined;
   private fontSizeRule: FontSizeRule | undefined;
 
@@ -29,16 +28,15 @@ export class Scaler {
     } else if (!this.window) {
       throw new Error('The screen scaler must be initialised with the window size first.');
     }
-    this.design = designSize;
     this.fontSizeRule = fontSizeRule;
   }
 
   get widthFactor(): number {
-    return this.windowSize().width / this.designCanvas().width;
+    return this.windowSize().width / designSize.width;
   }
 
   get heightFactor(): number {
-    return this.windowSize().height / this.designCanvas().height;
+    return this.windowSize().height / designSize.height;
   }
 
   scaledWidth(value: number): number {
@@ -60,11 +58,6 @@ export class Scaler {
   private windowSize(): WindowSize {
     if (!this.window) throw new Error('The screen scaler has no window size: it was read before it was configured.');
     return this.window;
-  }
-
-  private designCanvas(): WindowSize {
-    if (!this.design) throw new Error('The screen scaler has no design size: it was read before it was configured.');
-    return this.design;
   }
 }
 
