@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
-import type { AppNavigator, StackEntry } from './AppNavigator';
+import type { AppNavigator } from './AppNavigator';
 import { appNavigator } from './appNavigatorInstance';
 import type { DialogRoute, PageRoute, RouteGenerator } from './routes';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -36,7 +36,7 @@ export function NavigatorView({ navigator, initialRoute, generateRoute, systemBa
         entry.route.kind === 'page' ? (
           <PageLayer key={entry.key} route={entry.route} covered={index < topPage} inert={index !== last} pushed={index > 0} />
         ) : (
-          <DialogLayer key={entry.key} route={entry.route} entry={entry} top={index === last} navigator={nav} />
+          <DialogLayer key={entry.key} route={entry.route} top={index === last} navigator={nav} />
         ),
       )}
     </div>
@@ -63,7 +63,6 @@ function PageLayer({ route, covered, inert, pushed }: { route: PageRoute; covere
 
 interface DialogLayerProps {
   route: DialogRoute;
-  entry: StackEntry;
   top: boolean;
   navigator: AppNavigator;
 }
