@@ -1,3 +1,3 @@
 export { appTheme, type AppTheme, type ColorScheme, type TextRole, type TextStyle } from './appTheme';
-export { themeProperties, textStyleProperties } from './themeProperties';
+export { themeProperties } from './themeProperties';
 export { ThemeScope } from './ThemeScope';

@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import type { AppTheme, TextRole, TextStyle } from './appTheme';
+import type { AppTheme } from './appTheme';
 
 function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -31,10 +30,3 @@ export function themeProperties(theme: AppTheme): Record<string, string> {
   }
   return properties;
 }
-
-/** A text style as inline style properties. */
-export function textStyleProperties(style: TextStyle): CSSProperties {
-  return { fontSize: style.fontSize, fontWeight: style.fontWeight, fontFamily: style.fontFamily, color: style.color };
-}
-
-export type { TextRole };
