@@ -6,7 +6,7 @@ import { apiState, States } from '../../../core/state/ApiState';
 import { attachmentPathsProvider } from '../../activities/attachmentPathsProvider';
 import { apiHomeScreenNotifierProvider } from './apiHomeScreenNotifierProvider';
 import { homeRoute } from './homeRoute';
-import { publish, renderApp, settle, stackOf, storeSession, setupScreenHarness } from './testing/screenHarness';
+import { publish, renderApp, settle, stackOf, storeSession, setupScreenHarness } from '../testing/screenHarness';
 
 const harness = setupScreenHarness();
 
@@ -127,14 +127,14 @@ describe('the account dialogs', () => {
 describe('the reactions to the deletion', () => {
   it('LOADING shows the overlay and nothing else', async () => {
     await openDashboard();
-    publish(harness(), apiHomeScreenNotifierProvider, apiState(States.LOADING, ''));
+    publish(harness().store, apiHomeScreenNotifierProvider, apiState(States.LOADING, ''));
     expect(screen.getByText('Loading')).toBeInTheDocument();
     expect(stackOf(harness())).toEqual(['Home']);
   });
 
   it('a reply with status true logs out: the session is gone and "/signIn" is the only page', async () => {
     await openDashboard();
-    publish(harness(), apiHomeScreenNotifierProvider, apiState(States.DATA, 'Deleted', deletion(true, 200, 'Deleted')));
+    publish(harness().store, apiHomeScreenNotifierProvider, apiState(States.DATA, 'Deleted', deletion(true, 200, 'Deleted')));
     await settle();
     expect(stackOf(harness())).toEqual(['/signIn']);
     expect(await readToken()).toBeUndefined();
@@ -148,7 +148,7 @@ describe('the reactions to the deletion', () => {
     ['IDLE', apiState<DeleteAccountResponse>(States.IDLE, '')],
   ])('%s changes nothing', async (_case, state) => {
     await openDashboard();
-    publish(harness(), apiHomeScreenNotifierProvider, state);
+    publish(harness().store, apiHomeScreenNotifierProvider, state);
     await settle();
     expect(stackOf(harness())).toEqual(['Home']);
     expect(document.querySelector('[data-snack-bar]')).toBeNull();
@@ -157,7 +157,7 @@ describe('the reactions to the deletion', () => {
 
   it('SESSIONEXPIRED shows the session dialog; after "OK" the user is still on the dashboard, logged in', async () => {
     await openDashboard();
-    publish(harness(), apiHomeScreenNotifierProvider, apiState(States.SESSIONEXPIRED, 'Invalid token.', deletion(false, 400)));
+    publish(harness().store, apiHomeScreenNotifierProvider, apiState(States.SESSIONEXPIRED, 'Invalid token.', deletion(false, 400)));
     const dialog = screen.getByRole('alertdialog', { name: 'Session Expired' });
     act(() => within(dialog).getByRole('button', { name: 'OK' }).click());
     await settle();
@@ -170,7 +170,7 @@ describe('the reactions to the deletion', () => {
     await openDashboard();
     vi.useFakeTimers();
     try {
-      publish(harness(), apiHomeScreenNotifierProvider, apiState(States.ERROR, 'Please check your Internet Connection'));
+      publish(harness().store, apiHomeScreenNotifierProvider, apiState(States.ERROR, 'Please check your Internet Connection'));
       const bar = document.querySelector('[data-snack-bar]');
       expect(bar).toHaveTextContent('Please check your Internet Connection');
       act(() => vi.advanceTimersByTime(3900));

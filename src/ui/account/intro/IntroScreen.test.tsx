@@ -6,7 +6,7 @@ import { LoginResponse, SyncResponse } from '../../../core/models';
 import { saveIsLoggedIn } from '../../../core/session';
 import { apiState, States } from '../../../core/state/ApiState';
 import { preferencesStore } from '../../../platform/storage';
-import { publish, renderApp, settle, setupScreenHarness, stackOf } from '../home/testing/screenHarness';
+import { publish, renderApp, settle, setupScreenHarness, stackOf } from '../testing/screenHarness';
 import { IntroScreen } from './IntroScreen';
 
 const harness = setupScreenHarness();
@@ -33,7 +33,7 @@ describe('the intro', () => {
   ])('an ERROR with "is_logged_in" %s goes on to %s as the only page and marks the lookup download', async (loggedIn, page) => {
     await saveIsLoggedIn(loggedIn);
     openIntro();
-    publish(harness(), apiAuthNotifierProvider, state(States.ERROR, 'Please check your Internet Connection'));
+    publish(harness().store, apiAuthNotifierProvider, state(States.ERROR, 'Please check your Internet Connection'));
     await settle();
     expect(stackOf(harness())).toEqual([page]);
     expect(await preferencesStore().get('download_count')).toBe('true');
@@ -41,7 +41,7 @@ describe('the intro', () => {
 
   it('SESSIONEXPIRED shows the session dialog; after "OK" the intro is still shown', async () => {
     openIntro();
-    publish(harness(), apiAuthNotifierProvider, state(States.SESSIONEXPIRED, 'Session Expired', new SyncResponse({ statusCode: 400 })));
+    publish(harness().store, apiAuthNotifierProvider, state(States.SESSIONEXPIRED, 'Session Expired', new SyncResponse({ statusCode: 400 })));
     const dialog = screen.getByRole('alertdialog', { name: 'Session Expired' });
     act(() => within(dialog).getByRole('button', { name: 'OK' }).click());
     await settle();
@@ -56,7 +56,7 @@ describe('the intro', () => {
   ])('%s changes nothing', async (_case, next) => {
     await saveIsLoggedIn(true);
     openIntro();
-    publish(harness(), apiAuthNotifierProvider, next);
+    publish(harness().store, apiAuthNotifierProvider, next);
     await settle();
     expect(stackOf(harness())).toEqual(['Introduction']);
     expect(await preferencesStore().get('download_count')).toBeNull();

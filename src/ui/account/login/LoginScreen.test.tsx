@@ -9,7 +9,7 @@ import { apiState, States, type ApiState } from '../../../core/state/ApiState';
 import { appDatabaseProvider } from '../../../data/appDatabaseProvider';
 import { createTestDatabase } from '../../../data/testing/testDatabase';
 import { LoginScreen } from './LoginScreen';
-import { publish, renderPages, setupAccountScreenTest } from './testing/accountScreenHarness';
+import { publish, renderPages, setupAccountScreenTest } from '../testing/screenHarness';
 
 setupAccountScreenTest();
 

@@ -10,7 +10,7 @@ import type { AppDatabase } from '../../../data/AppDatabase';
 import { appDatabaseProvider } from '../../../data/appDatabaseProvider';
 import { replaceLookupTables } from '../../../data/replaceLookupTables';
 import { createTestDatabase, districts, tehsils } from '../../../data/testing/testDatabase';
-import { publish, renderPages, setupAccountScreenTest } from '../login/testing/accountScreenHarness';
+import { publish, renderPages, setupAccountScreenTest } from '../testing/screenHarness';
 import { apiRegistrationScreenNotifierProvider } from './RegistrationNotifier';
 import {
   registrationSelectedDistrictProvider,

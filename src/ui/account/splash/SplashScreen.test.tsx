@@ -4,7 +4,7 @@ import { apiAuthNotifierProvider, type AuthState } from '../../../core/AuthNotif
 import { LoginResponse, SyncData, SyncResponse } from '../../../core/models';
 import { saveIsLoggedIn } from '../../../core/session';
 import { apiState, States } from '../../../core/state/ApiState';
-import { publish, renderApp, settle, setupScreenHarness, stackOf } from '../home/testing/screenHarness';
+import { publish, renderApp, settle, setupScreenHarness, stackOf } from '../testing/screenHarness';
 import { pageRoute } from '../../../app/navigation';
 import { preferencesStore } from '../../../platform/storage';
 import { SplashScreen } from './SplashScreen';
@@ -40,9 +40,9 @@ describe('the fade and the refresh', () => {
     act(() => vi.advanceTimersByTime(200));
     expect(syncLookupData).toHaveBeenCalledTimes(1);
 
-    publish(harness(), apiAuthNotifierProvider, state(States.LOADING, ''));
+    publish(harness().store, apiAuthNotifierProvider, state(States.LOADING, ''));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
-    publish(harness(), apiAuthNotifierProvider, state(States.DATA, 'Successfull', new LoginResponse()));
+    publish(harness().store, apiAuthNotifierProvider, state(States.DATA, 'Successfull', new LoginResponse()));
     expect(screen.queryByRole('progressbar')).toBeNull();
     act(() => vi.advanceTimersByTime(10_000));
     expect(syncLookupData).toHaveBeenCalledTimes(1);
@@ -56,7 +56,7 @@ describe('the reactions to the refresh', () => {
   ])('a successful refresh with "is_logged_in" %s goes on to %s as the only page', async (loggedIn, page) => {
     await saveIsLoggedIn(loggedIn);
     openSplash();
-    publish(harness(), apiAuthNotifierProvider, state(States.DATA, 'Successfull', sync(true, 200)));
+    publish(harness().store, apiAuthNotifierProvider, state(States.DATA, 'Successfull', sync(true, 200)));
     await settle();
     expect(stackOf(harness())).toEqual([page]);
     expect(await downloadFlag()).toBe('true');
@@ -68,7 +68,7 @@ describe('the reactions to the refresh', () => {
   ])('a reply whose success is %s goes on by "is_logged_in" all the same', async (_case, success) => {
     await saveIsLoggedIn(true);
     openSplash();
-    publish(harness(), apiAuthNotifierProvider, state(States.DATA, 'Successfull', sync(success, 200)));
+    publish(harness().store, apiAuthNotifierProvider, state(States.DATA, 'Successfull', sync(success, 200)));
     await settle();
     expect(stackOf(harness())).toEqual(['Home']);
   });
@@ -76,7 +76,7 @@ describe('the reactions to the refresh', () => {
   it('ERROR shows "Sync Failed" with the message over the splash; "Close" closes it and ends the app', async () => {
     await saveIsLoggedIn(true);
     openSplash();
-    publish(harness(), apiAuthNotifierProvider, state(States.ERROR, 'Please check your Internet Connection'));
+    publish(harness().store, apiAuthNotifierProvider, state(States.ERROR, 'Please check your Internet Connection'));
     await settle();
     const dialog = screen.getByRole('alertdialog', { name: 'Sync Failed' });
     expect(within(dialog).getByText('Please check your Internet Connection')).toBeInTheDocument();
@@ -94,7 +94,7 @@ describe('the reactions to the refresh', () => {
   ])('SESSIONEXPIRED shows the session dialog; closed by %s, it leaves the login screen as the only page', async (_case, close) => {
     await saveIsLoggedIn(true);
     openSplash();
-    publish(harness(), apiAuthNotifierProvider, state(States.SESSIONEXPIRED, 'Session Expired', sync(true, 400)));
+    publish(harness().store, apiAuthNotifierProvider, state(States.SESSIONEXPIRED, 'Session Expired', sync(true, 400)));
     const dialog = screen.getByRole('alertdialog', { name: 'Session Expired' });
     act(() => close(dialog));
     await settle();
@@ -107,7 +107,7 @@ describe('the reactions to the refresh', () => {
   ])('APPUPDATE shows the update dialog with %s; its "Ok" goes on by "is_logged_in"', async (_case, message, shown) => {
     await saveIsLoggedIn(false);
     openSplash();
-    publish(harness(), apiAuthNotifierProvider, state(States.APPUPDATE, message ?? 'App Update', sync(true, 1000, message)));
+    publish(harness().store, apiAuthNotifierProvider, state(States.APPUPDATE, message ?? 'App Update', sync(true, 1000, message)));
     const dialog = screen.getByRole('alertdialog');
     expect(within(dialog).getByText(shown)).toBeInTheDocument();
     expect(stackOf(harness())).toHaveLength(2);
@@ -123,7 +123,7 @@ describe('the reactions to the refresh', () => {
   ])('%s gets no reaction', async (_case, next) => {
     await saveIsLoggedIn(true);
     openSplash();
-    publish(harness(), apiAuthNotifierProvider, next);
+    publish(harness().store, apiAuthNotifierProvider, next);
     await settle();
     expect(stackOf(harness())).toEqual(['Splash']);
     expect(await downloadFlag()).toBeNull();
