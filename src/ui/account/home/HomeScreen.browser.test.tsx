@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { LoginResponse, UserProfile } from '../../../core/models';
 import { saveLoginResponse } from '../../../core/session';
 import { HomeScreen } from './HomeScreen';
-import { expectNoAccessibilityViolations, saveAccountScreenshot, setupAccountBrowserScreens, showScreen } from './testing/browserScreens';
+import { expectNoAccessibilityViolations, saveAccountScreenshot, setupAccountBrowserScreens, showScreen } from '../testing/browserScreens';
 
 setupAccountBrowserScreens();
 

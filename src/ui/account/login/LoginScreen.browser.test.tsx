@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { saveAccountScreenshot, setupAccountBrowserScreens, showScreen } from '../home/testing/browserScreens';
+import { saveAccountScreenshot, setupAccountBrowserScreens, showScreen } from '../testing/browserScreens';
 import { LoginScreen } from './LoginScreen';
 
 setupAccountBrowserScreens();

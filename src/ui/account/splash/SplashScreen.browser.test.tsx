@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { apiAuthNotifierProvider, type AuthState } from '../../../core/AuthNotifier';
 import { apiState, States } from '../../../core/state/ApiState';
-import { expectNoAccessibilityViolations, saveAccountScreenshot, setupAccountBrowserScreens, showScreen } from '../home/testing/browserScreens';
+import { expectNoAccessibilityViolations, saveAccountScreenshot, setupAccountBrowserScreens, showScreen } from '../testing/browserScreens';
 import { SplashScreen } from './SplashScreen';
 
 const store = setupAccountBrowserScreens();

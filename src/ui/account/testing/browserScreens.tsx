@@ -1,33 +1,26 @@
-import { cleanup, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import axe from 'axe-core';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { beforeEach, expect } from 'vitest';
 import { page } from 'vitest/browser';
-import { AppNavigator, NavigatorView, appNavigator, pageRoute, resetAppNavigator } from '../../../../app/navigation';
-import { ScreenSizeAdapter } from '../../../../app/scaling';
-import { ThemeScope } from '../../../../app/theme';
-import { resetAppStore, type AppStore } from '../../../../core/state/appStore';
-import { MemoryKeyValueBackend, setKeyValueBackends } from '../../../../platform/storage';
-import '../../../controls/fonts';
-
-// Real events reach React straight from the browser, outside act().
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+import { AppNavigator, NavigatorView, appNavigator, pageRoute, resetAppNavigator } from '../../../app/navigation';
+import { ScreenSizeAdapter } from '../../../app/scaling';
+import { ThemeScope } from '../../../app/theme';
+import { resetAppStore, type AppStore } from '../../../core/state/appStore';
+import { MemoryKeyValueBackend, setKeyValueBackends } from '../../../platform/storage';
+import { setupBrowserScreen } from '../../controls/testing/browserScreen';
 
 let store: AppStore;
 
 /** A phone-sized window with a fresh store, navigator and session stores for each test. */
 export function setupAccountBrowserScreens(): () => AppStore {
-  beforeAll(async () => {
-    await page.viewport(375, 812);
-    document.body.style.margin = '0';
-  });
+  setupBrowserScreen();
   beforeEach(() => {
     store = resetAppStore();
     setKeyValueBackends({ secure: new MemoryKeyValueBackend(), preferences: new MemoryKeyValueBackend() });
     resetAppNavigator(new AppNavigator()).setRouteGenerator((settings) => pageRoute(() => <p>{settings.name}</p>));
   });
-  afterEach(() => cleanup());
   return () => store;
 }
 
