@@ -1,5 +1,5 @@
 import { apiAuthNotifierProvider } from '../../../core/AuthNotifier';
-import { markLookupDataDownloaded, readIsLoggedIn } from '../../../core/session';
+import { markLookupDataDownloaded } from '../../../core/session';
 import { States, type ApiState } from '../../../core/state/ApiState';
 import { useNotifierListener } from '../../../core/state/hooks';
 import { appNavigator } from '../../../app/navigation';
@@ -7,7 +7,7 @@ import { scaledFontSize, scaledHeight } from '../../../app/scaling';
 import { AppButton } from '../../controls/AppButton';
 import { AppText } from '../../controls/AppText';
 import { showSessionExpiredDialog } from '../../controls/dialogs';
-import { homeRoute } from '../home/homeRoute';
+import { goOnByLoginFlag } from '../goOnByLoginFlag';
 import styles from './IntroScreen.module.css';
 
 const white = 0xffffffff;
@@ -33,7 +33,7 @@ export function IntroScreen() {
           <AppButton
             label="Get Started"
             outlined={false}
-            onTap={() => replaceWithRoute('/signIn')}
+            onTap={() => void appNavigator().pushNamedAndRemoveAll('/signIn')}
             textStyle={{ fontSize: scaledFontSize(14), fontWeight: 500, color: 0xff09051c }}
             fillColor={white}
             verticalPadding={scaledHeight(12)}
@@ -49,7 +49,7 @@ export function IntroScreen() {
 function onIntroAuthStateChanged(state: ApiState): void {
   switch (state.status) {
     case States.ERROR:
-      void goOnByLoginFlag();
+      void markLookupDataDownloaded().then(goOnByLoginFlag);
       return;
     case States.SESSIONEXPIRED:
       showSessionExpiredDialog(() => undefined);
@@ -60,16 +60,4 @@ function onIntroAuthStateChanged(state: ApiState): void {
     case States.APPUPDATE:
       return;
   }
-}
-
-async function goOnByLoginFlag(): Promise<void> {
-  await markLookupDataDownloaded();
-  const loggedIn = await readIsLoggedIn();
-  console.log(`is_logged_in: ${String(loggedIn)}`);
-  if (loggedIn) void appNavigator().pushAndRemoveAll(homeRoute());
-  else replaceWithRoute('/signIn');
-}
-
-function replaceWithRoute(name: string): void {
-  void appNavigator().pushNamedAndRemoveAll(name);
 }

@@ -7,7 +7,7 @@ import { useNotifier, useNotifierListener, useNotifierState } from '../../../cor
 import { appNavigator } from '../../../app/navigation';
 import { exitApp } from '../../../platform/app';
 import { showAppUpdateDialog, showSessionExpiredDialog, showSyncFailedDialog } from '../../controls/dialogs';
-import { homeRoute } from '../home/homeRoute';
+import { goOnByLoginFlag, logLoginFlag } from '../goOnByLoginFlag';
 import { FadingDotsSpinner } from './FadingDotsSpinner';
 import { useFadeIn } from './useFadeIn';
 import styles from './SplashScreen.module.css';
@@ -78,14 +78,6 @@ async function markDownloadedAndLogLoginFlag(): Promise<void> {
   logLoginFlag(await readIsLoggedIn());
 }
 
-/** The dashboard for a stored session, else the login screen; either is then the only page. */
-async function goOnByLoginFlag(): Promise<void> {
-  const loggedIn = await readIsLoggedIn();
-  logLoginFlag(loggedIn);
-  if (loggedIn) void appNavigator().pushAndRemoveAll(homeRoute());
-  else replaceWithSignIn();
-}
-
 function replaceWithSignIn(): void {
   void appNavigator().pushNamedAndRemoveAll('/signIn');
 }
@@ -105,8 +97,4 @@ function logStoredLoginFlag(): () => void {
     void readIsLoggedIn().then(logLoginFlag);
   }, fadeMilliseconds);
   return () => clearTimeout(timer);
-}
-
-function logLoginFlag(loggedIn: boolean): void {
-  console.log(`is_logged_in: ${String(loggedIn)}`);
 }
