@@ -2,11 +2,10 @@
 // and round icons of launchers without adaptive icons, the adaptive icon's foreground, and its
 // background colour. Usage: node scripts/render-android-icons.mjs
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
+import { chromiumPath } from './chromiumPath.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const source = join(root, 'assets-src', 'app_icon.svg');
@@ -21,14 +20,6 @@ const icons = [
   { file: 'ic_launcher_round.png', size: 48, shape: 'circle' },
   { file: 'ic_launcher_foreground.png', size: 108, shape: 'foreground' },
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (existsSync(candidate)) return candidate;
-  }
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** The middle of the tile's vertical gradient: the flat colour behind the adaptive foreground. */
 function backgroundColourOf(svg) {

@@ -1,12 +1,11 @@
 // Renders the app's hand-drawn SVG pictures (assets-src/) to the PNGs the app ships
 // (public/assets/). Usage: npm run assets [-- name ...] to render only some of them.
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
 import { deflateSync, inflateSync } from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
+import { chromiumPath } from './chromiumPath.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets-src');
@@ -235,14 +234,6 @@ function packPng(file, opaque) {
     indexes[i] = index;
   }
   return encodePng(width, height, 3, 1, indexes, [chunk('PLTE', Buffer.from(palette.flat()))]);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (existsSync(candidate)) return candidate;
-  }
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 async function fontFaces() {
