@@ -19,7 +19,7 @@ import { TextController } from '../../controls/text/TextController';
 import { homeRoute } from '../home/homeRoute';
 import { RegistrationScreen } from '../registration/RegistrationScreen';
 import { validateLoginPassword, validateLoginPhone } from './loginValidators';
-import { UpdatePrompt } from './UpdatePrompt';
+import { UpdatePrompt } from '../updatePrompt/UpdatePrompt';
 import styles from './LoginScreen.module.css';
 
 const white = '#FFFFFF';

@@ -16,7 +16,7 @@ import { FormScope, useFormKey } from '../../controls/form/FormScope';
 import { LoadingOverlay, ScreenStack } from '../../controls/overlays';
 import { PhoneMaskController } from '../../controls/phone/PhoneMaskController';
 import { TextController } from '../../controls/text/TextController';
-import { UpdatePrompt } from '../login/UpdatePrompt';
+import { UpdatePrompt } from '../updatePrompt/UpdatePrompt';
 import { buildRegisterRequest } from './buildRegisterRequest';
 import { apiRegistrationScreenNotifierProvider, type RegistrationState } from './RegistrationNotifier';
 import {
