@@ -10,8 +10,6 @@ export interface TextValue {
   readonly selection: TextSelection | null;
 }
 
-export const emptyTextValue: TextValue = Object.freeze({ text: '', selection: null });
-
 function sameSelection(a: TextSelection | null, b: TextSelection | null): boolean {
   if (a === null || b === null) return a === b;
   return a.start === b.start && a.end === b.end;
