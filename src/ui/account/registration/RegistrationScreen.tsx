@@ -4,6 +4,7 @@ import { appNavigator } from '../../../app/navigation';
 import { scaledFontSize, scaledHeight, scaledWidth } from '../../../app/scaling';
 import type { Department, District, Tehsil } from '../../../core/models/lookupRows';
 import { States } from '../../../core/state/ApiState';
+import type { AppStore } from '../../../core/state/appStore';
 import { useNotifier, useNotifierListener } from '../../../core/state/hooks';
 import { AppButton } from '../../controls/AppButton';
 import { AppText } from '../../controls/AppText';
@@ -18,7 +19,7 @@ import { PhoneMaskController } from '../../controls/phone/PhoneMaskController';
 import { TextController } from '../../controls/text/TextController';
 import { UpdatePrompt } from '../updatePrompt/UpdatePrompt';
 import { buildRegisterRequest } from './buildRegisterRequest';
-import { apiRegistrationScreenNotifierProvider, type RegistrationState } from './RegistrationNotifier';
+import { apiRegistrationScreenNotifierProvider, type RegistrationNotifier, type RegistrationState } from './RegistrationNotifier';
 import {
   registrationDepartmentListProvider,
   registrationDistrictListProvider,
@@ -81,6 +82,13 @@ export function onRegistrationStateChanged(state: RegistrationState): void {
   }
 }
 
+/** Once the screen has been drawn: the earlier visit's choices go and the lists load. */
+function prepareRegistrationForm(store: AppStore, notifier: RegistrationNotifier): void {
+  resetRegistrationChoices(store);
+  void notifier.loadDistricts();
+  void notifier.loadDepartments();
+}
+
 /** A new account: name, email, phone, district and tehsil, the password twice. */
 export function RegistrationScreen() {
   const store = useStore();
@@ -104,12 +112,7 @@ export function RegistrationScreen() {
 
   useNotifierListener(apiRegistrationScreenNotifierProvider, onRegistrationStateChanged);
 
-  useEffect(() => {
-    // prepareRegistrationForm: once the screen has been drawn.
-    resetRegistrationChoices(store);
-    void notifier.loadDistricts();
-    void notifier.loadDepartments();
-  }, [store, notifier]);
+  useEffect(() => prepareRegistrationForm(store, notifier), [store, notifier]);
 
   const onDistrictChanged = (district: District) => {
     store.set(registrationSelectedDistrictProvider, district);
