@@ -19,6 +19,7 @@ import { TextController } from '../../controls/text/TextController';
 import { homeRoute } from '../home/homeRoute';
 import { RegistrationScreen } from '../registration/RegistrationScreen';
 import { validateLoginPassword, validateLoginPhone } from './loginValidators';
+import { showSessionExpiredWarning } from '../showSessionExpiredWarning';
 import { UpdatePrompt } from '../updatePrompt/UpdatePrompt';
 import styles from './LoginScreen.module.css';
 
@@ -26,7 +27,6 @@ const white = '#FFFFFF';
 const loginFill = '#A4B017';
 // The messages and counters under the fields stand on the dark green picture: light tints keep them readable.
 const fieldHelperColors = { errorColor: '#FFB4AB', counterColor: '#CBD5E1' } as const;
-const sessionExpiredMessage = 'Your session has been expired please login again';
 
 /** The reactions to each new state of the auth notifier. */
 export function onLoginStateChanged(state: ApiState<unknown>): void {
@@ -52,7 +52,7 @@ export function onLoginStateChanged(state: ApiState<unknown>): void {
       showSnackBar(state.message);
       return;
     case States.SESSIONEXPIRED:
-      void AppDialogs.showWarningDialog('OK', () => appNavigator().pop(), sessionExpiredMessage);
+      showSessionExpiredWarning();
       return;
   }
 }

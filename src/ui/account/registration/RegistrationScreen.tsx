@@ -17,6 +17,7 @@ import { FormScope, useFormKey } from '../../controls/form/FormScope';
 import { LoadingOverlay, ScreenStack } from '../../controls/overlays';
 import { PhoneMaskController } from '../../controls/phone/PhoneMaskController';
 import { TextController } from '../../controls/text/TextController';
+import { showSessionExpiredWarning } from '../showSessionExpiredWarning';
 import { UpdatePrompt } from '../updatePrompt/UpdatePrompt';
 import { buildRegisterRequest } from './buildRegisterRequest';
 import { apiRegistrationScreenNotifierProvider, type RegistrationNotifier, type RegistrationState } from './RegistrationNotifier';
@@ -48,7 +49,6 @@ import { TermsCheckBox } from './TermsCheckBox';
 import styles from './RegistrationScreen.module.css';
 
 const green = '#50803D';
-const sessionExpiredMessage = 'Your session has been expired please login again';
 
 function closeRegistration(): void {
   appNavigator().pop();
@@ -77,7 +77,7 @@ export function onRegistrationStateChanged(state: RegistrationState): void {
       return;
     }
     case States.SESSIONEXPIRED:
-      void AppDialogs.showWarningDialog('OK', () => appNavigator().pop(), sessionExpiredMessage);
+      showSessionExpiredWarning();
       return;
   }
 }

@@ -1,0 +1,9 @@
+import { appNavigator } from '../../app/navigation';
+import { AppDialogs } from '../controls/dialogs';
+
+const sessionExpiredMessage = 'Your session has been expired please login again';
+
+/** The login and registration forms' answer to an ended session: a warning whose "OK" closes it. */
+export function showSessionExpiredWarning(): void {
+  void AppDialogs.showWarningDialog('OK', () => appNavigator().pop(), sessionExpiredMessage);
+}
