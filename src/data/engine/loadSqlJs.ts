@@ -1,4 +1,4 @@
-import initSqlJs, { type SqlJsStatic } from 'sql.js';
+import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 
 export type SqlJsLoader = () => Promise<SqlJsStatic>;
@@ -17,8 +17,8 @@ export function sqlJsWasmLocation(): string {
 
 let engine: Promise<SqlJsStatic> | undefined;
 
-/** Loads the SQLite engine once per page or worker. */
+/** Loads the SQLite engine once per page or worker; its code is fetched then, not with the app's first script. */
 export const loadSqlJs: SqlJsLoader = () => {
-  engine ??= initSqlJs({ locateFile: sqlJsWasmLocation });
+  engine ??= import('sql.js').then(({ default: initSqlJs }) => initSqlJs({ locateFile: sqlJsWasmLocation }));
   return engine;
 };
