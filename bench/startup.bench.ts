@@ -12,7 +12,7 @@ import { startCampaignServer, type CampaignServer } from '../server/campaignServ
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 import { measureStartup, type StartupFigures } from './measureStartup';
 
-const RUNS = Number(process.env.STARTUP_RUNS ?? 7);
+const RUNS = Number(process.env.STARTUP_RUNS ?? 11);
 // The splash fades in for 3 s before it refreshes the lookup tables and moves on.
 const SPLASH_FADE_MS = 3000;
 const SETTINGS = [
@@ -68,18 +68,24 @@ it('start-up: splash paint, what loads before it, the login screen, the heap', a
   // One start first, so that the browser's own start-up costs count in no setting.
   await measureStartup(browser, server.origin, 1);
   const rows: Record<string, string>[] = [];
+  const all: StartupFigures[] = [];
   for (const setting of SETTINGS) {
     const runs: StartupFigures[] = [];
     for (let run = 0; run < RUNS; run++) runs.push(await measureStartup(browser, server.origin, setting.cpuSlowdown));
-    for (const figures of runs) expect(figures.splashPaintMs).toBeGreaterThan(0);
     rows.push(summary(setting.label, runs));
-    if (setting.cpuSlowdown === SETTINGS[0]?.cpuSlowdown) printFilesBeforeSplash(runs[0]);
+    if (setting === SETTINGS[0]) printFiles(runs[0]);
+    all.push(...runs);
   }
   console.log(`Start-up, median of ${RUNS} cold starts, viewport 375x812, files local:`);
   console.table(rows);
+  // Not timings: a splash that never painted, or one that waited for the SQLite engine, is a fault.
+  for (const figures of all) {
+    expect(figures.splashPaintMs).toBeGreaterThan(0);
+    expect(figures.wasmBeforeSplash).toBe(false);
+  }
 });
 
-function printFilesBeforeSplash(run: StartupFigures | undefined): void {
+function printFiles(run: StartupFigures | undefined): void {
   if (!run) return;
   const lines = run.files.map((file) => {
       const when = file.responseEnd <= run.splashPaintMs ? 'before' : 'after ';
