@@ -35,7 +35,7 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType>): La
   screen.displayName = name;
   screen.preload = () => start().then(
     () => undefined,
-    () => undefined,
+    () => undefined, // the screen meets the failure again when shown, and reports it there
   );
   return screen;
 }

@@ -34,9 +34,9 @@ function pageIdleScheduler(): IdleScheduler {
 }
 
 /**
- * Runs the preloads one after another once the page's pictures are in (the first screen's paint
- * waits for nothing of them), each in a quiet moment, so that none holds up a frame already due.
- * Returns a stop for the ones not yet begun.
+ * Runs the preloads one after another, beginning once the page's pictures are in and shown (so the
+ * first screen never waits for them), each in a quiet moment so that none holds up a frame already
+ * due. Returns a stop for the ones not yet begun.
  */
 export function preloadWhenIdle(preloads: readonly Preload[], scheduler: IdleScheduler = pageIdleScheduler()): () => void {
   let stopped = false;

@@ -17,7 +17,7 @@ export const NearbyMapScreen = lazyScreen('NearbyMapScreen', () =>
   import('./placeholders').then((module) => module.NearbyMapScreen),
 );
 
-// A failure here is left for the real use to meet and report.
+// A failure here is left for the database's first use to meet and report.
 const warmSqlEngine = () => loadSqlJs().then(
   () => undefined,
   () => undefined,
