@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DeleteAccountResponse, LoginResponse } from '../../../core/models';
 import { currentUserProvider, readIsLoggedIn, readToken } from '../../../core/session';
 import { apiState, States } from '../../../core/state/ApiState';
-import { attachmentPathsProvider } from '../../activities/attachmentPathsProvider';
+import { attachmentPathsProvider } from '../../activities/activityProviders';
 import { apiHomeScreenNotifierProvider } from './apiHomeScreenNotifierProvider';
 import { homeRoute } from './homeRoute';
 import { publish, renderApp, settle, stackOf, storeSession, setupScreenHarness } from '../testing/screenHarness';

@@ -5,7 +5,7 @@ import { scaledFontSize, scaledHeight } from '../../../app/scaling';
 import { currentUserProvider, logout } from '../../../core/session';
 import { States } from '../../../core/state/ApiState';
 import { useNotifier, useNotifierListener } from '../../../core/state/hooks';
-import { attachmentPathsProvider } from '../../activities/attachmentPathsProvider';
+import { attachmentPathsProvider } from '../../activities/activityProviders';
 import { AppButton } from '../../controls/AppButton';
 import { AppText } from '../../controls/AppText';
 import { ForwardArrowIcon } from '../../controls/ForwardArrowIcon';
