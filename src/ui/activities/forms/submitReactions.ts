@@ -1,0 +1,58 @@
+// The reactions the four forms share for the outcome of a submission. Each form's listener is one
+// switch over the new state that calls these:
+//
+//   case States.DATA: {
+//     const reply = submitReplyOf(state);
+//     if (reply.status === true) { showSubmitSuccessToast(reply.message); closeForm(); }
+//     else if (reply.statusCode === 700) showFormUpdateDialog(reply.message);
+//     else showRefusedSnackBar(state.message);
+//   }
+//   case States.ERROR: showFailedSnackBar(state.message);
+//   case States.SESSIONEXPIRED: showFormSessionExpiredWarning(appNavigator());
+//
+// `submitReplyOf` returns undefined for DATA that carries no submission reply (a listing's reply on
+// the shared notifier), which gets no reaction. A reply without a status counts as not true.
+
+import type { AppNavigator } from '../../../app/navigation';
+import type { ActivityListResponse } from '../../../core/models/ActivityListResponse';
+import { SubmitActivityResponse } from '../../../core/models/statusReplies';
+import { colors } from '../../controls/colors';
+import { AppDialogs } from '../../controls/dialogs';
+import { showErrorSnackBar, showServiceToast, showSnackBar } from '../../controls/feedback';
+import { logoutAfterSessionExpired } from '../dialogActions';
+import type { PlantationState } from '../PlantationNotifier';
+
+export const sessionExpiredMessage = 'Your session has been expired please login again';
+export const updateFallbackMessage = 'Please Update your app';
+
+/** The submission reply a DATA state carries, or undefined when it carries something else. */
+export function submitReplyOf(state: PlantationState): SubmitActivityResponse | undefined {
+  const data: SubmitActivityResponse | ActivityListResponse | null | undefined = state.data;
+  return data instanceof SubmitActivityResponse ? data : undefined;
+}
+
+/** Success: the reply's message in the toast service's own look; no message, no toast. */
+export function showSubmitSuccessToast(message: string | null | undefined): void {
+  if (!message) return;
+  showServiceToast({ message, long: false, backgroundColor: colors.black, textColor: colors.white });
+}
+
+/** status_code 700: the update demand. */
+export function showFormUpdateDialog(message: string | null | undefined, navigator?: AppNavigator): void {
+  void AppDialogs.showAppUpdateDialog(message || updateFallbackMessage, navigator);
+}
+
+/** A refused submission: the default snack bar for 4 seconds. */
+export function showRefusedSnackBar(message: string): void {
+  showSnackBar(message);
+}
+
+/** A failed call: the red snack bar for 4 seconds. */
+export function showFailedSnackBar(message: string): void {
+  showErrorSnackBar(message);
+}
+
+/** An ended session: the warning whose "OK" logs out to the login screen. */
+export function showFormSessionExpiredWarning(navigator: AppNavigator): void {
+  void AppDialogs.showWarningDialog('OK', () => void logoutAfterSessionExpired(navigator), sessionExpiredMessage, navigator);
+}
