@@ -1,0 +1,26 @@
+// The one-shot photo worker: given the texts of one photo, it stamps and compresses it and says
+// when the photo may be attached, then when everything is written, or why it failed.
+import { OpfsFileStore } from '../../../platform/files';
+import type { PipelineReply, PipelineRequest } from './pipelineMessages';
+import { runPipeline } from './runPipeline';
+
+function reply(message: PipelineReply): void {
+  self.postMessage(message);
+}
+
+function failed(error: unknown): void {
+  const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const cause = error instanceof Error && error.cause instanceof Error ? `\nCaused by: ${error.cause.name}: ${error.cause.message}` : '';
+  reply({ kind: 'failed', message: message + cause, stack: error instanceof Error ? (error.stack ?? '') : '' });
+}
+
+self.onmessage = (event: MessageEvent<PipelineRequest>) => {
+  const request = event.data;
+  const store = new OpfsFileStore(request.storeRoot === '' ? {} : { rootName: request.storeRoot });
+  const run = runPipeline(request, store);
+  run.attached.then(
+    (result) => reply({ kind: 'attached', path: result.path, passes: result.passes.map((pass) => ({ ...pass })) }),
+    failed,
+  );
+  run.finished.then((stampedBytes) => reply({ kind: 'finished', stampedBytes }), failed);
+};

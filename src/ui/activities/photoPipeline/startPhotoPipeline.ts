@@ -1,0 +1,91 @@
+import { documentsDirectory, joinPath, temporaryDirectory } from '../../../platform/files';
+import { crashReporter } from '../../../platform/cloud';
+import { PhotoPipelineError } from './PhotoPipelineError';
+import type { PipelineReply, PipelineRequest } from './pipelineMessages';
+import { photoWorkerSettings } from './photoWorkerSettings';
+
+export interface StampRequest {
+  /** The file-store path of the picked or captured file. */
+  readonly source: string;
+  /** 48 for a gallery photo (stamped file kept in the documents folder), 24 for a camera photo (temp). */
+  readonly fontSize: 48 | 24;
+  readonly stampText: string;
+}
+
+export interface PhotoPipeline {
+  /** The path to attach, always within the size limit; rejects with `PhotoPipelineError`. */
+  readonly attached: Promise<string>;
+  /** Settles once the worker has written everything, the stamped quality-100 file too. */
+  readonly finished: Promise<void>;
+}
+
+/** Runs one photo through a worker of its own, which is stopped when it is done, fails or hangs. */
+export function startPhotoPipeline(request: StampRequest): PhotoPipeline {
+  let settleAttached: { resolve: (path: string) => void; reject: (error: PhotoPipelineError) => void } | undefined;
+  const attached = new Promise<string>((resolve, reject) => {
+    settleAttached = { resolve, reject };
+  });
+  const finished = (async () => {
+    let worker: Worker | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const message = await requestFor(request);
+      worker = new Worker(new URL('./photoPipeline.worker.ts', import.meta.url), { type: 'module' });
+      const running = worker;
+      await new Promise<void>((resolve, reject) => {
+        const fail = (error: PhotoPipelineError) => {
+          reject(error);
+          settleAttached?.reject(error);
+        };
+        timer = setTimeout(() => fail(new PhotoPipelineError('The photo worker did not answer in time')), photoWorkerSettings.timeoutMs);
+        running.onmessage = (event: MessageEvent<PipelineReply>) => {
+          const reply = event.data;
+          if (reply.kind === 'attached') settleAttached?.resolve(reply.path);
+          else if (reply.kind === 'finished') resolve();
+          else fail(new PhotoPipelineError(reply.message, { cause: reply.stack }));
+        };
+        running.onerror = (event) => {
+          event.preventDefault();
+          fail(new PhotoPipelineError(`The photo worker failed: ${event.message || 'it did not start'}`));
+        };
+        running.onmessageerror = () => fail(new PhotoPipelineError('The photo worker sent an unreadable message'));
+        running.postMessage(message);
+      });
+    } catch (error) {
+      const failure = error instanceof PhotoPipelineError ? error : new PhotoPipelineError(String(error), { cause: error });
+      settleAttached?.reject(failure);
+      report(failure);
+      throw failure;
+    } finally {
+      clearTimeout(timer);
+      worker?.terminate();
+    }
+  })();
+  // The caller watches `attached`; a failure of the rest has been reported already.
+  finished.catch(() => undefined);
+  return { attached, finished };
+}
+
+/** Resolves with the path to attach (within 307,711 bytes) or rejects with `PhotoPipelineError`. */
+export function stampAndCompress(request: StampRequest): Promise<string> {
+  return startPhotoPipeline(request).attached;
+}
+
+async function requestFor(request: StampRequest): Promise<PipelineRequest> {
+  const [documents, temporary] = await Promise.all([documentsDirectory(), temporaryDirectory()]);
+  const stampedFolder = request.fontSize === 48 ? documents : temporary;
+  return {
+    source: request.source,
+    stampedTarget: joinPath(stampedFolder, `${String(Date.now())}.jpg`),
+    temporaryDirectory: temporary,
+    stampText: request.stampText,
+    fontSize: String(request.fontSize),
+    storeRoot: photoWorkerSettings.storeRoot,
+  };
+}
+
+function report(error: PhotoPipelineError): void {
+  const stack = typeof error.cause === 'string' && error.cause !== '' ? error.cause : error.stack;
+  console.error(`Photo could not be stamped and compressed: ${error.message}\n${stack ?? ''}`);
+  void crashReporter().recordError(error, stack, { reason: 'Photo pipeline' });
+}
