@@ -1,0 +1,12 @@
+export {
+  documentAccept,
+  documentExtensionOf,
+  documentExtensions,
+  documentMediaTypes,
+  safeDocumentName,
+  type DocumentExtension,
+  type DocumentService,
+} from './DocumentService';
+export { documentService, setDocumentService } from './documentServiceInstance';
+export { chooseWithFileInput, pickedDocumentsFolder, WebDocumentService, type FileChooser, type TabOpener, type WebDocumentServiceOptions } from './webDocumentService';
+export { readUploadFile } from './readUploadFile';
