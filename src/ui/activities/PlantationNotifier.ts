@@ -9,7 +9,7 @@ import type { AppStore } from '../../core/state/appStore';
 import { notifierProvider, StateNotifier, type StateBox } from '../../core/state/StateNotifier';
 import { idleApiState } from '../../core/state/ApiState';
 import type { PrimitiveAtom } from 'jotai';
-import { fileStore } from '../../platform/files';
+import { readUploadFile } from '../../platform/documents';
 import { attachmentPathsProvider, essayDocumentPathProvider, selectedTreeTypeProvider } from './activityProviders';
 import { activityReplyStatus } from './activityReplyStatus';
 
@@ -24,7 +24,7 @@ export interface SubmitActivityOptions {
   readonly competitionType?: string;
 }
 
-/** Reads an attached file for upload; the file store by default. */
+/** Reads an attached file for upload; by default the file store, or the document service for a path outside it. */
 export type AttachmentReader = (path: string) => Promise<Blob>;
 
 export const ATTACHMENT_UNREADABLE = 'Attachment could not be read';
@@ -37,7 +37,7 @@ export class PlantationNotifier extends StateNotifier<PlantationState> {
 
   constructor(store: AppStore, state: PrimitiveAtom<StateBox<PlantationState>>, readAttachment?: AttachmentReader) {
     super(store, state);
-    this.readAttachment = readAttachment ?? ((path) => fileStore().readBlob(path));
+    this.readAttachment = readAttachment ?? readUploadFile;
   }
 
   async loadActivities(userId: string): Promise<void> {
