@@ -36,6 +36,8 @@ const pictures = [
   { name: 'logout_dialogue_icon', dir: 'icon', width: 96, height: 96 },
   { name: 'navigate_icon', dir: 'icon', width: 58, height: 28 },
   { name: 'dummy_icon', dir: 'icon', width: 52, height: 35 },
+  { name: 'pdf_document_icon', dir: 'icon', width: 52, height: 35 },
+  { name: 'word_document_icon', dir: 'icon', width: 52, height: 35 },
   { name: 'app_icon', dir: 'icon', width: 512, height: 512, scale: 1 },
 ];
 
