@@ -10,9 +10,10 @@ export interface CompressionPass {
 }
 
 export interface SizeLimitRequest {
-  /** The stamped quality-100 file; `stampedBytes` gives its length once it is written. */
+  /** The stamped quality-100 file. */
   readonly stampedPath: string;
-  readonly stampedBytes: Promise<number>;
+  /** Whether the stamped file is within the limit; asked only when the first pass is. */
+  readonly stampedIsWithinLimit: () => Promise<boolean>;
   /** Writes pass `index` (0 for the first) of `source` at `target`; its length, or undefined for no file. */
   readonly compress: (index: number, source: string, target: string) => Promise<number | undefined>;
   /** The next pass file's path, later than the one before. */
@@ -29,8 +30,8 @@ export interface SizeLimitResult {
  * Brings a stamped photo within the size limit, pass after pass, each read from the one before.
  * The first pass does not wait for the stamped file: a quality-40 picture of the same or fewer
  * pixels is smaller than the stamped quality-100 one, so a first pass over the limit means the
- * stamped file is over it too. Only a first pass within the limit waits, to attach the stamped
- * file itself when that is small enough.
+ * stamped file is over it too. Only a first pass within the limit asks about the stamped file,
+ * which is attached itself when it is small enough.
  */
 export async function compressToSizeLimit(request: SizeLimitRequest): Promise<SizeLimitResult> {
   const passes: CompressionPass[] = [];
@@ -41,7 +42,7 @@ export async function compressToSizeLimit(request: SizeLimitRequest): Promise<Si
     if (bytes === undefined) throw new PhotoPipelineError(`The compressor wrote no file for ${source}`);
     passes.push({ path: target, bytes });
     if (isWithinSizeLimit(bytes)) {
-      if (index === 0 && isWithinSizeLimit(await request.stampedBytes)) return { path: request.stampedPath, passes };
+      if (index === 0 && (await request.stampedIsWithinLimit())) return { path: request.stampedPath, passes };
       return { path: target, passes };
     }
     source = target;
