@@ -147,3 +147,14 @@ test('a registration reply of an expired session opens the warning that "OK" clo
   await expect(registration).toBeVisible();
   await expect(registration.getByLabel('Name', { exact: true })).toHaveValue('Bilal');
 });
+
+test('a user whose name holds markup logs in and is greeted by that name', async ({ page, openApp, campaignServer }) => {
+  const user = await createUser(campaignServer.apiBaseUrl, { name: 'Sana <div> Malik' });
+  const login = await openLogin(page, openApp);
+  await login.getByLabel('Phone Number').pressSequentially(user.phone_number);
+  await login.getByLabel('Password').fill(user.password);
+  await login.getByRole('button', { name: 'Login' }).click();
+  const home = page.getByRole('region', { name: 'Home' });
+  await expect(home.getByRole('heading', { name: 'Sana <div> Malik' })).toBeVisible();
+  await expect(page.locator('[data-snack-bar]')).toHaveCount(0);
+});

@@ -140,16 +140,27 @@ describe('ApiClient.request failures', () => {
   });
 
   it.each([
-    ['an HTML page with status 200', '<!DOCTYPE html><html><body>Fatal error</body></html>', 'text/html'],
-    ['a JSON reply with "<div" in a nested text', '{"status":true,"data":{"note":"<div class=\\"err\\">x</div>"}}', 'application/json'],
-    ['a JSON reply with an HTML page in a list', '["ok","<!DOCTYPE html>"]', 'application/json'],
-  ])('turns %s into "Internal Server Error" with one crash report of the text', async (_case, body, type) => {
+    ['an HTML page with status 200', '<!DOCTYPE html><html><body>Fatal error for Amna</body></html>', 'text/html'],
+    ['a text reply that is a fragment of a page', '<div class="err">Fatal error for Amna</div>', 'text/plain'],
+  ])('turns %s into "Internal Server Error" with one crash report that names the page, not its text', async (_case, body, type) => {
     server.reply(200, body, { type });
     const error = await failureOf(clientFor(server.apiBaseUrl).request('x', RequestMethod.GET, false));
     expect((error as ApiException).message).toBe('Internal Server Error');
     expect(cloud.crashReporter.reports).toHaveLength(1);
     const reported = String(cloud.crashReporter.reports[0]?.error);
-    expect(reported.includes('<div') || reported.includes('<!DOCTYPE html>')).toBe(true);
+    expect(reported).toBe(`The server sent a web page instead of JSON: status 200, ${type}, ${body.length} characters`);
+    expect(reported).not.toContain('Amna');
+  });
+
+  it.each([
+    ['a name with "<div" in a nested text', '{"status":true,"data":{"name":"Amna <div> Bibi"}}'],
+    ['an activity text that is markup', '{"success":true,"data":[{"description":"<!DOCTYPE html><div>trees</div>"}]}'],
+    ['a JSON text that is markup', '"<div>"'],
+  ])('returns a JSON reply with %s as it came, without a crash report', async (_case, body) => {
+    server.reply(200, body, { type: 'application/json; charset=utf-8' });
+    const reply = await clientFor(server.apiBaseUrl).request('x', RequestMethod.GET, false);
+    expect(reply.content).toEqual(JSON.parse(body));
+    expect(cloud.crashReporter.reports).toHaveLength(0);
   });
 
   it('turns a refused connection into "Please check your Internet Connection"', async () => {

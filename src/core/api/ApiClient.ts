@@ -1,13 +1,12 @@
 import { crashReporter } from '../../platform/cloud';
-import type { JsonObject, JsonValue } from '../models/json';
+import type { JsonObject } from '../models/json';
 import { readToken } from '../session/sessionStore';
 import { ApiException, fromHttpClientError } from './ApiException';
 import type { HttpClient } from './HttpClient';
 import { HttpClientError } from './HttpClientError';
 import type { HttpReply } from './HttpReply';
-import { maskCredentialText, maskCredentials } from './maskCredentials';
 import type { MultipartForm } from './MultipartForm';
-import { isHtmlPage, replyTextForm } from './replyTextForm';
+import { describeHtmlPage, isHtmlPage } from './htmlPage';
 import { RequestMethod } from './RequestMethod';
 
 export interface RequestOptions {
@@ -34,16 +33,6 @@ async function report(error: string): Promise<void> {
     // A reporter that fails must not hide the failure being reported.
     console.error('The crash report could not be recorded', failure);
   }
-}
-
-/** The reply's text form for the crash report, with the credentials in it masked. */
-function maskedTextForm(content: unknown): string {
-  if (typeof content === 'string') return maskCredentialText(content);
-  return replyTextForm(isJsonValue(content) ? maskCredentials(content) : content);
-}
-
-function isJsonValue(content: unknown): content is JsonValue {
-  return content === null || typeof content === 'object';
 }
 
 /** Every call to the server: headers by method and authorisation, the HTML-page check, one error type. */
@@ -82,8 +71,8 @@ export class ApiClient {
       await report(error.message);
       throw fromHttpClientError(error);
     }
-    if (isHtmlPage(reply.content)) {
-      await report(maskedTextForm(reply.content));
+    if (isHtmlPage(reply)) {
+      await report(describeHtmlPage(reply));
       throw new ApiException('Internal Server Error');
     }
     return reply;

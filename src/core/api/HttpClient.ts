@@ -2,6 +2,7 @@ import type { JsonObject } from '../models/json';
 import { HttpClientError } from './HttpClientError';
 import type { HttpReply } from './HttpReply';
 import type { HttpTransport, TransportBody, TransportReply } from './HttpTransport';
+import { isJsonContentType } from './jsonContentType';
 import type { MultipartForm } from './MultipartForm';
 import type { RequestLog } from './requestLog';
 import type { RequestMethod } from './RequestMethod';
@@ -28,8 +29,6 @@ export interface HttpClientRequest {
   form?: MultipartForm | undefined;
   signal?: AbortSignal | undefined;
 }
-
-const JSON_TYPE = /^\s*(application|text)\/([\w.+-]*\+)?json\s*(;|$)/i;
 
 /**
  * The one HTTP client of the app: base URL, time-outs, the request log, JSON decoding of JSON
@@ -100,7 +99,7 @@ function bodyOf(request: HttpClientRequest): TransportBody | undefined {
  */
 function decode(wire: TransportReply): { reply: HttpReply; unreadable?: unknown } {
   const base = { statusCode: wire.statusCode, statusText: wire.statusText, headers: wire.headers };
-  if (!JSON_TYPE.test(wire.headers['content-type'] ?? '')) return { reply: { ...base, content: wire.bodyText } };
+  if (!isJsonContentType(wire.headers['content-type'])) return { reply: { ...base, content: wire.bodyText } };
   if (wire.bodyText.trim() === '') return { reply: { ...base, content: null } };
   try {
     return { reply: { ...base, content: JSON.parse(wire.bodyText) as unknown } };

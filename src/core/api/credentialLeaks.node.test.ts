@@ -45,7 +45,6 @@ it.each([
   ['JSON with a stray word after the token', 200, 'application/json', `{"status":true,"data":{"name":"Amna","token":"${TOKEN}", "x": undefined}}`],
   ['a warning printed before the JSON', 200, 'application/json', `<br /><b>Notice</b>: x<br />{"status":true,${profile}}`],
   ['an HTML page that shows the JSON', 200, 'text/html', `<!DOCTYPE html><html><body><pre>{"status":true,${profile}}</pre></body></html>`],
-  ['a JSON reply with markup beside the token', 200, 'application/json', `{"status":true,"note":"<div>x</div>",${profile}}`],
   ['a broken error reply', 500, 'application/json', `{"status":false,${profile}`],
   ['a broken error reply sent as text', 502, 'text/plain', `{"status":false,${profile}`],
 ])('keeps the credentials of %s out of the log and the crash report', async (_case, status, type, body) => {
@@ -57,6 +56,7 @@ it.each([
     expect(logged.join('\n')).not.toContain(secret);
     expect(reported).not.toContain(secret);
   }
-  // The rest of the broken reply stays readable in the log.
+  // The crash report names the fault, never the user's data; the log keeps the rest readable.
+  expect(reported).not.toContain('Amna');
   expect(logged.join('\n')).toContain('Amna');
 });

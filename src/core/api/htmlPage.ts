@@ -1,19 +1,21 @@
+import type { HttpReply } from './HttpReply';
+import { isJsonContentType } from './jsonContentType';
+
+const pageMarkers = ['<!DOCTYPE html>', '<div'];
+
 /**
- * The text form of a reply's content: the body text as it came, or a decoded JSON value written
- * out with every text unescaped, so that markup inside any text value shows as it stands.
+ * A reply that is not JSON and carries markup is an error page of the server, whatever its status.
+ * A JSON reply never is: its texts are the users' own and may hold anything, "<div" included.
  */
-export function replyTextForm(content: unknown): string {
-  if (content === null || content === undefined) return 'null';
-  if (typeof content === 'string') return content;
-  if (Array.isArray(content)) return `[${content.map(replyTextForm).join(', ')}]`;
-  if (typeof content === 'object') {
-    return `{${Object.entries(content).map(([key, value]) => `${key}: ${replyTextForm(value)}`).join(', ')}}`;
-  }
-  return String(content);
+export function isHtmlPage(reply: HttpReply): boolean {
+  if (typeof reply.content !== 'string' || isJsonContentType(reply.headers['content-type'])) return false;
+  const text = reply.content;
+  return pageMarkers.some((marker) => text.includes(marker));
 }
 
-/** A reply whose text form carries markup is an error page of the server, whatever its status. */
-export function isHtmlPage(content: unknown): boolean {
-  const text = replyTextForm(content);
-  return text.includes('<!DOCTYPE html>') || text.includes('<div');
+/** What the crash report says of such a page: its status, type and size, not its text, which may hold user data. */
+export function describeHtmlPage(reply: HttpReply): string {
+  const type = reply.headers['content-type'] ?? 'no content type';
+  const length = typeof reply.content === 'string' ? reply.content.length : 0;
+  return `The server sent a web page instead of JSON: status ${reply.statusCode}, ${type}, ${length} characters`;
 }

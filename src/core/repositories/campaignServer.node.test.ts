@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { createStore } from 'jotai';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { startCampaignServer, type CampaignServer } from '../../../server/campaignServer';
+import { createLoggedInUser, postForm } from '../../../server/testClient';
 import { setCloudServices } from '../../platform/cloud';
 import { WebCloudServices } from '../../platform/cloud/webCloudServices';
 import { MemoryKeyValueBackend, setKeyValueBackends } from '../../platform/storage';
@@ -107,4 +108,22 @@ it('registers, logs in, syncs, submits with a photo, lists and deletes against t
   const expired = await activities.fetchUserActivities({ user_id: userId });
   expect(expired.statusCode).toBe(400);
   expect(expired.message).toBe('Invalid token.');
+});
+
+it('logs in a user whose name holds markup and lists an activity whose text holds markup', async () => {
+  const store = createStore();
+  store.set(httpClientProvider, buildHttpClient({ baseUrl: server.apiBaseUrl, transport: new FetchTransport() }));
+  const user = await createLoggedInUser(server.apiBaseUrl, { name: 'Amna <div> Bibi', phone_number: '03007654321' });
+  const submitted = await postForm(server.apiBaseUrl, 'api_plant_a_tree/index_post', user.token, {
+    title: 'My school',
+    user_id: user.user_id,
+    description: '<!DOCTYPE html> planted by the <div> of the school',
+    compitation_type: 'essay',
+  });
+  expect(submitted.status).toBe(true);
+
+  const login = await store.get(authRepositoryProvider).postLogin(new LoginRequest({ phoneNumber: user.phone_number, password: user.password }));
+  expect(login.data?.name).toBe('Amna <div> Bibi');
+  const listed = await store.get(activityRepositoryProvider).fetchUserActivities({ user_id: user.user_id });
+  expect(listed.data?.userActivity?.[0]?.description).toBe('<!DOCTYPE html> planted by the <div> of the school');
 });
