@@ -4,9 +4,10 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { buildSettingsCheck } from './scripts/buildSettingsCheck.ts';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
+import { testPagesBuild } from './scripts/testPages.ts';
 
 export default defineConfig({
-  plugins: [react(), buildSettingsCheck()],
+  plugins: [react(), buildSettingsCheck(), testPagesBuild()],
   base: './',
   build: { outDir: 'dist', sourcemap: true, target: 'es2022' },
   worker: { format: 'es' },

@@ -1,0 +1,32 @@
+import { formatStampText, stampAndCompress, type StampRequest } from '../photoPipeline';
+
+/** What the photo flows use beside the platform layers; tests put stand-ins in place. */
+export interface AttachmentServices {
+  /** Stamps and compresses a photo; the path to attach, or a rejection. */
+  stampAndCompress(request: StampRequest): Promise<string>;
+  /** Opens the camera page; the stamped photo's path, or undefined when nothing was taken. */
+  openCamera(): Promise<string | undefined>;
+  formatStampText(date: Date): string;
+  now(): Date;
+  wait(ms: number): Promise<void>;
+}
+
+const defaults: AttachmentServices = {
+  stampAndCompress,
+  // The camera page lands next; until then the camera control opens nothing.
+  openCamera: () => Promise.reject(new Error('The camera page is not in the app yet')),
+  formatStampText,
+  now: () => new Date(),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+let current: AttachmentServices = defaults;
+
+export function attachmentServices(): AttachmentServices {
+  return current;
+}
+
+/** Tests replace some of the services; `undefined` puts the app's own back. */
+export function setAttachmentServices(overrides: Partial<AttachmentServices> | undefined): void {
+  current = { ...defaults, ...overrides };
+}

@@ -1,0 +1,71 @@
+// The attachment test page: the area on a navigator of its own, with the feedback layer. Its
+// address may refuse permissions ("?photos=denied&camera=permanentlyDenied") through a fake
+// permission layer; the settings pages it is sent to are listed on the page.
+import '../../../../app/global.css';
+import { Provider } from 'jotai';
+import { useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import { LocaleScope } from '../../../../app/localization/LocaleScope';
+import { appNavigator, NavigatorView, pageRoute } from '../../../../app/navigation';
+import { ScreenSizeAdapter } from '../../../../app/scaling';
+import { ThemeScope } from '../../../../app/theme';
+import { appStore } from '../../../../core/state/appStore';
+import { FakePermissions, setPermissions, type PermissionKind, type PermissionStatus } from '../../../../platform/permissions';
+import { setSettingsPages, type SettingsPages } from '../../../../platform/settings';
+import { FeedbackHost } from '../../../controls/feedback/FeedbackHost';
+import { AttachmentTestPage } from './AttachmentTestPage';
+
+const statuses: readonly PermissionStatus[] = ['granted', 'denied', 'permanentlyDenied'];
+const query = new URLSearchParams(location.search);
+const refused: Partial<Record<PermissionKind, PermissionStatus>> = {};
+for (const kind of ['camera', 'photos', 'storage'] as const) {
+  const status = query.get(kind) as PermissionStatus | null;
+  if (status !== null && statuses.includes(status)) refused[kind] = status;
+}
+if (Object.keys(refused).length > 0) setPermissions(new FakePermissions(refused));
+
+let openedText = '';
+const openedListeners = new Set<() => void>();
+const recordOpened = (page: string) => {
+  openedText = openedText === '' ? page : `${openedText}, ${page}`;
+  for (const listener of openedListeners) listener();
+};
+const recordingSettings: SettingsPages = {
+  openAppSettings: async () => recordOpened('app'),
+  openLocationSettings: async () => recordOpened('location'),
+};
+setSettingsPages(recordingSettings);
+
+const subscribeOpened = (listener: () => void) => {
+  openedListeners.add(listener);
+  return () => void openedListeners.delete(listener);
+};
+
+function OpenedSettings() {
+  const text = useSyncExternalStore(subscribeOpened, () => openedText);
+  return (
+    <output aria-label="Settings opened" style={{ position: 'fixed', bottom: 0, insetInlineStart: 0, fontSize: 10 }}>
+      {text}
+    </output>
+  );
+}
+
+void appNavigator().push(pageRoute(() => <AttachmentTestPage />, { label: 'Attachments' }));
+
+const container = document.getElementById('root');
+if (!container) throw new Error('No #root element');
+createRoot(container).render(
+  <Provider store={appStore()}>
+    <ScreenSizeAdapter
+      builder={() => (
+        <LocaleScope>
+          <ThemeScope>
+            <NavigatorView />
+            <FeedbackHost />
+            <OpenedSettings />
+          </ThemeScope>
+        </LocaleScope>
+      )}
+    />
+  </Provider>,
+);
