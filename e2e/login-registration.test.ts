@@ -79,17 +79,23 @@ test('a new user registers, lands on an empty login screen and logs in to the da
   expect(campaignServer.testHooks.requestsTo('user/login')[0]?.json).toMatchObject({ phone_number: digits });
 });
 
-test('a refused login shows nothing and keeps the fields', async ({ page, openApp, campaignServer }) => {
+test('a refused login shows the reply\'s message and keeps the fields', async ({ page, openApp, campaignServer }) => {
   const user = await createUser(campaignServer.apiBaseUrl);
   const login = await openLogin(page, openApp);
   await login.getByLabel('Phone Number').pressSequentially(user.phone_number);
-  await login.getByLabel('Password').fill('not-the-password');
+  await login.getByLabel('Password').fill('wrong-password');
   await login.getByRole('button', { name: 'Login' }).click();
-  await expect.poll(() => campaignServer.testHooks.requestsTo('user/login').length).toBe(1);
+  await expect(page.locator('[data-snack-bar]')).toHaveText('Invalid phone number or password.');
   await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect(page.locator('[data-snack-bar]')).toHaveCount(0);
   await expect(login.getByLabel('Phone Number')).toHaveValue(typedNumber(user.phone_number));
+  await expect(login.getByLabel('Password')).toHaveValue('wrong-password');
+
+  campaignServer.testHooks.replyWith('user/login', { kind: 'json', body: { status: false, status_code: 422 } });
+  await page.clock.runFor(4_000);
+  await expect(page.locator('[data-snack-bar]')).toHaveCount(0);
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(page.locator('[data-snack-bar]')).toHaveText('Login failed');
 });
 
 test('a login reply demanding an update opens the update dialog', async ({ page, openApp, campaignServer }) => {

@@ -101,8 +101,6 @@ describe('LoginScreen listener', () => {
 
   it.each<[string, ApiState<unknown>]>([
     ['a login without a profile', apiState(States.DATA, 'ok', new LoginResponse({ status: true, statusCode: 200 }))],
-    ['a refused login', apiState(States.DATA, 'Invalid phone number or password.', new LoginResponse({ status: false, statusCode: 401, message: 'Invalid phone number or password.' }))],
-    ['a reply without status', apiState(States.DATA, '', new LoginResponse({ statusCode: 200 }))],
     ['a lookup reply', apiState(States.DATA, 'Successfull', SyncResponse.fromJson({ success: true }))],
     ['APPUPDATE', apiState(States.APPUPDATE, 'App Update')],
     ['LOADING', apiState(States.LOADING, 'Please wait Signing In...')],
@@ -113,6 +111,31 @@ describe('LoginScreen listener', () => {
     expect(navigator.stack).toHaveLength(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(snackBar()).toBeNull();
+    expect(phone()).toHaveValue('0300-1234567');
+    expect(await readIsLoggedIn()).toBe(false);
+  });
+
+  it.each<[string, LoginResponse, string]>([
+    ['a refused login', new LoginResponse({ status: false, statusCode: 401, message: 'Invalid phone number or password.' }), 'Invalid phone number or password.'],
+    ['a refusal without a message', new LoginResponse({ status: false, statusCode: 422 }), 'Login failed'],
+    ['a refusal with an empty message', new LoginResponse({ status: false, statusCode: 422, message: '' }), 'Login failed'],
+    ['a reply without status', new LoginResponse({ statusCode: 200 }), 'Login failed'],
+  ])('%s shows its message in the default snack bar for 4 seconds and keeps what was typed', async (_, reply, shown) => {
+    const { store, navigator } = openLogin();
+    await userEvent.type(phone(), '03001234567');
+    vi.useFakeTimers();
+    try {
+      publish(store, apiAuthNotifierProvider, apiState(States.DATA, reply.message ?? '', reply));
+      expect(snackBar()).toBe(shown);
+      expect(document.querySelector<HTMLElement>('[data-snack-bar]')?.style.backgroundColor).toBe('rgb(51, 51, 51)');
+      act(() => vi.advanceTimersByTime(3999));
+      expect(snackBar()).toBe(shown);
+      act(() => vi.advanceTimersByTime(1));
+      expect(snackBar()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(navigator.stack).toHaveLength(1);
     expect(phone()).toHaveValue('0300-1234567');
     expect(await readIsLoggedIn()).toBe(false);
   });

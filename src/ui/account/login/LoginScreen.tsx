@@ -44,8 +44,12 @@ export function onLoginStateChanged(state: ApiState<unknown>): void {
         void appNavigator().pushAndRemoveAll(homeRoute());
         return;
       }
-      // A refused login shows nothing: the form keeps what was typed.
-      if (reply.statusCode === 700) void AppDialogs.showAppUpdateDialog(reply.message ?? 'Please Update your app');
+      if (reply.statusCode === 700) {
+        void AppDialogs.showAppUpdateDialog(reply.message ?? 'Please Update your app');
+        return;
+      }
+      // A refused login says why, as the other screens do; the form keeps what was typed.
+      showSnackBar(reply.message || 'Login failed');
       return;
     }
     case States.ERROR:
