@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { createUser, expect, test, uniquePhoneNumber } from './fixtures.ts';
 import { installPausedClock, runSplashFade } from './splashClock.ts';
 
@@ -13,6 +13,14 @@ async function openLogin(page: Page, openApp: () => Promise<Page>) {
 }
 
 const typedNumber = (digits: string) => `${digits.slice(0, 4)}-${digits.slice(4)}`;
+
+/** Pastes through the system clipboard, as a user does with a long press or Ctrl+V. */
+async function paste(page: Page, field: Locator, text: string): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+  await field.fill('');
+  await field.press('ControlOrMeta+V');
+}
 
 test('the login form checks its fields and masks the number', async ({ page, openApp, campaignServer }) => {
   const login = await openLogin(page, openApp);
@@ -163,4 +171,35 @@ test('a user whose name holds markup logs in and is greeted by that name', async
   const home = page.getByRole('region', { name: 'Home' });
   await expect(home.getByRole('heading', { name: 'Sana <div> Malik' })).toBeVisible();
   await expect(page.locator('[data-snack-bar]')).toHaveCount(0);
+});
+
+test('a pasted number keeps its digits, blanks, brackets and hyphens left out, and registers as pasted', async ({ page, openApp, campaignServer }) => {
+  const login = await openLogin(page, openApp);
+  const phone = login.getByLabel('Phone Number');
+  for (const [pasted, shown] of [
+    ['0300 765 4321', '0300-7654321'],
+    ['0300-765-4321', '0300-7654321'],
+    ['(0300) 7654321', '0300-7654321'],
+    ['+92 300 7654321', '9230-0765432'],
+  ]) {
+    await paste(page, phone, pasted);
+    await expect(phone).toHaveValue(shown);
+  }
+
+  await login.getByRole('button', { name: 'Register' }).click();
+  const registration = page.getByRole('region', { name: 'Registration' });
+  const digits = uniquePhoneNumber();
+  await registration.getByLabel('Name', { exact: true }).fill('Hina Baig');
+  await registration.getByLabel('Email').fill('hina.baig@mail.pk');
+  await paste(page, registration.getByLabel('Phone', { exact: true }), `(${digits.slice(0, 4)}) ${digits.slice(4, 7)} ${digits.slice(7)}`);
+  await expect(registration.getByLabel('Phone', { exact: true })).toHaveValue(typedNumber(digits));
+  await registration.getByRole('button', { name: /District/ }).click();
+  await page.getByRole('option', { name: 'Sabzpur' }).click();
+  await registration.getByRole('button', { name: /Tehsil/ }).click();
+  await page.getByRole('option', { name: 'Behlolpur' }).click();
+  await registration.getByLabel('Password', { exact: true }).fill('green-leaf-42');
+  await registration.getByLabel('Confirm Password').fill('green-leaf-42');
+  await registration.getByRole('button', { name: 'Sign up' }).click();
+  await expect(registration).toHaveCount(0);
+  expect(campaignServer.testHooks.requestsTo('user/register')[0]?.json).toMatchObject({ phone_number: digits });
 });

@@ -33,6 +33,15 @@ describe('AppTextField', () => {
     expect(screen.getByText('12/12')).toBeInTheDocument();
   });
 
+  it('pastes into a plain field as it came, cut to the limit', async () => {
+    const controller = new TextController();
+    render(<AppTextField label="Code" keyboardType="text" controller={controller} hint="" maxLength={12} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByLabelText('Code'));
+    await user.paste('+92 (300) 765-4321');
+    expect(controller.text).toBe('+92 (300) 76');
+  });
+
   it('without a label keeps the gap and takes its name from the hint', () => {
     const { container } = render(<AppTextField label="" keyboardType="text" controller={new TextController()} hint="Enter Name" />);
     expect(screen.getByRole('textbox', { name: 'Enter Name' })).toBeInTheDocument();
@@ -72,22 +81,32 @@ describe('AppTextField with the phone mask', () => {
     expect(controller.text).toBe('0300-1');
   });
 
-  it('cuts a long paste to 12 characters before masking it', async () => {
+  it.each([
+    ['0300 765 4321', '0300-7654321'],
+    ['0300-765-4321', '0300-7654321'],
+    ['(0300) 7654321', '0300-7654321'],
+    ['+92 300 7654321', '9230-0765432'],
+    ['0300 1234567', '0300-1234567'],
+    ['tel: 0300', '0300'],
+    ['no digits', ''],
+  ])('keeps only the digits of the pasted %j before the 12-character cut: %j', async (pasted, shown) => {
     const { controller, input } = phoneField();
     const user = userEvent.setup();
     await user.click(input);
-    await user.paste('+92 300 1234567');
-    expect(input.value).toBe('9230-01234');
-    expect(controller.text).toBe('9230-01234');
-    expect(input.selectionStart).toBe(10);
+    await user.paste(pasted);
+    expect(input.value).toBe(shown);
+    expect(controller.text).toBe(shown);
+    expect(input.selectionStart).toBe(shown.length);
   });
 
-  it('masks a pasted number with a blank in full', async () => {
-    const { input } = phoneField();
+  it('puts the digits of a paste where the caret stands', async () => {
+    const { controller, input } = phoneField();
+    act(() => void (controller.text = '0300-4321'));
     const user = userEvent.setup();
     await user.click(input);
-    await user.paste('0300 1234567');
-    expect(input.value).toBe('0300-1234567');
+    input.setSelectionRange(5, 5);
+    await user.paste('76-5');
+    expect(input.value).toBe('0300-7654321');
   });
 
   it('brings a deleted hyphen back and moves the caret to the end', async () => {

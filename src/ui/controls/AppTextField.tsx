@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type CSSProperties, type SyntheticEvent } from 'react';
+import { useId, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type ClipboardEvent, type CSSProperties, type SyntheticEvent } from 'react';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../app/scaling';
 import { AppText } from './AppText';
 import { colors, type ColorValue } from './colors';
@@ -84,16 +84,34 @@ export function AppTextField({
 
   useLayoutEffect(() => applySelection(element.current, value), [value]);
 
-  const onChange = (event: ChangeEvent<FieldElement>) => {
-    const target = event.currentTarget;
+  const propose = (edited: TextValue) => {
     const previous = controller.value;
-    let proposed: TextValue = { text: target.value, selection: selectionOf(target) };
+    let proposed = edited;
     for (const format of inputFormatters ?? []) proposed = format(previous, proposed);
     if (maxLength !== undefined) proposed = limitLength(maxLength)(previous, proposed);
     controller.value = proposed;
     // A refused edit leaves the controller as it was: the view restores the old text after this
     // handler, and the caret goes back where the controller has it.
     queueMicrotask(() => applySelection(element.current, controller.value));
+  };
+
+  const onChange = (event: ChangeEvent<FieldElement>) => {
+    const target = event.currentTarget;
+    propose({ text: target.value, selection: selectionOf(target) });
+  };
+
+  // The controller may keep only part of a pasted text; the rest never reaches the length limit.
+  const onPaste = (event: ClipboardEvent<FieldElement>) => {
+    const pasted = event.clipboardData.getData('text/plain');
+    const kept = controller.pastedText(pasted);
+    if (kept === pasted) return;
+    event.preventDefault();
+    const target = event.currentTarget;
+    const start = target.selectionStart ?? target.value.length;
+    const end = target.selectionEnd ?? start;
+    const text = target.value.slice(0, start) + kept + target.value.slice(end);
+    const caret = start + kept.length;
+    propose({ text, selection: { start: caret, end: caret } });
   };
 
   const onSelect = (event: SyntheticEvent<FieldElement>) => {
@@ -117,6 +135,7 @@ export function AppTextField({
     placeholder: hint,
     inputMode: inputModes[keyboardType],
     onChange,
+    onPaste,
     onSelect,
     'aria-label': label === '' ? hint : undefined,
     'aria-invalid': error !== null ? true : undefined,

@@ -41,6 +41,14 @@ export class PhoneMaskController extends TextController {
     return super.text;
   }
 
+  /**
+   * A pasted number keeps only its digits, before the field's length limit cuts it: blanks,
+   * brackets and hyphens would otherwise take the places of its last digits.
+   */
+  override pastedText(pasted: string): string {
+    return pasted.replace(/[^0-9]/g, '');
+  }
+
   moveCursorToEnd(): void {
     const end = this.lastValue.length;
     this.selection = { start: end, end };

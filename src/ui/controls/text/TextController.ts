@@ -61,6 +61,11 @@ export class TextController {
     this.value = { text: this.current.text, selection };
   }
 
+  /** What a paste into the field inserts of the pasted text; all of it unless a controller says otherwise. */
+  pastedText(pasted: string): string {
+    return pasted;
+  }
+
   /** Empty text with the cursor at the start. */
   clear(): void {
     this.value = { text: '', selection: { start: 0, end: 0 } };
