@@ -1,3 +1,4 @@
+import { openTimestampCamera } from '../camera/openTimestampCamera';
 import { formatStampText, stampAndCompress, type StampRequest } from '../photoPipeline';
 
 /** What the photo flows use beside the platform layers; tests put stand-ins in place. */
@@ -13,8 +14,7 @@ export interface AttachmentServices {
 
 const defaults: AttachmentServices = {
   stampAndCompress,
-  // The camera page lands next; until then the camera control opens nothing.
-  openCamera: () => Promise.reject(new Error('The camera page is not in the app yet')),
+  openCamera: openTimestampCamera,
   formatStampText,
   now: () => new Date(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
