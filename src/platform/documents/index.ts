@@ -10,3 +10,4 @@ export {
 export { documentService, setDocumentService } from './documentServiceInstance';
 export { chooseWithFileInput, pickedDocumentsFolder, WebDocumentService, type FileChooser, type TabOpener, type WebDocumentServiceOptions } from './webDocumentService';
 export { readUploadFile } from './readUploadFile';
+export { FakeDocumentService } from './fakeDocumentService';
