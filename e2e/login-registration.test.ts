@@ -203,3 +203,30 @@ test('a pasted number keeps its digits, blanks, brackets and hyphens left out, a
   await expect(registration).toHaveCount(0);
   expect(campaignServer.testHooks.requestsTo('user/register')[0]?.json).toMatchObject({ phone_number: digits });
 });
+
+test('"Sign up" with the terms box unticked asks for the terms and sends nothing', async ({ page, openApp, campaignServer }) => {
+  const login = await openLogin(page, openApp);
+  await login.getByRole('button', { name: 'Register' }).click();
+  const registration = page.getByRole('region', { name: 'Registration' });
+  const terms = registration.getByRole('checkbox');
+  await expect(terms).toBeChecked();
+  await registration.getByLabel('Name', { exact: true }).fill('Zara Iqbal');
+  await registration.getByLabel('Email').fill('zara.iqbal@mail.pk');
+  await registration.getByLabel('Phone', { exact: true }).pressSequentially(uniquePhoneNumber());
+  await registration.getByRole('button', { name: /District/ }).click();
+  await page.getByRole('option', { name: 'Sabzpur' }).click();
+  await registration.getByRole('button', { name: /Tehsil/ }).click();
+  await page.getByRole('option', { name: 'Behlolpur' }).click();
+  await registration.getByLabel('Password', { exact: true }).fill('green-leaf-42');
+  await registration.getByLabel('Confirm Password').fill('green-leaf-42');
+  await terms.uncheck();
+  await registration.getByRole('button', { name: 'Sign up' }).click();
+  await expect(registration.getByText('Please accept the terms and conditions')).toBeVisible();
+  await expect(registration).toBeVisible();
+  expect(campaignServer.testHooks.requestsTo('user/register')).toHaveLength(0);
+
+  await terms.check();
+  await registration.getByRole('button', { name: 'Sign up' }).click();
+  await expect(registration).toHaveCount(0);
+  expect(campaignServer.testHooks.requestsTo('user/register')).toHaveLength(1);
+});

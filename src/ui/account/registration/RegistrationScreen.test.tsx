@@ -142,7 +142,7 @@ describe('RegistrationScreen form', () => {
     expect(register).not.toHaveBeenCalled();
   });
 
-  it('sends the filled form with integer ids and the number without its hyphen, even with the terms unticked', async () => {
+  it('sends the filled form with integer ids and the number without its hyphen; an unticked terms box stops it', async () => {
     const { store } = await openRegistration();
     const register = vi.spyOn(apiRegistrationScreenNotifierProvider.notifierFor(store), 'register').mockResolvedValue();
     const user = userEvent.setup();
@@ -156,9 +156,15 @@ describe('RegistrationScreen form', () => {
     await pick(user, /Tehsil/, 'Sabzpur Sadar');
     await user.type(screen.getByLabelText('Password'), 'secret123');
     await user.type(screen.getByLabelText('Confirm Password'), 'secret123');
+    expect(screen.getByRole('checkbox')).toBeChecked();
     await user.click(screen.getByRole('checkbox'));
     expect(store.get(termsAcceptedProvider)).toBe(false);
     await user.click(screen.getByRole('button', { name: 'Sign up' }));
+    expect(screen.getByRole('checkbox')).toHaveAccessibleDescription('Please accept the terms and conditions');
+    expect(register).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('checkbox'));
+    await user.click(screen.getByRole('button', { name: 'Sign up' }));
+    expect(screen.queryByText('Please accept the terms and conditions')).toBeNull();
     expect(register).toHaveBeenCalledTimes(1);
     expect(register.mock.calls[0]?.[0].toJson()).toEqual({
       name: 'Ayesha Khan',

@@ -76,3 +76,7 @@ export function validateConfirmPassword(value: string | null | undefined, passwo
   if (first !== null) return first;
   return value === password ? null : 'Your password password not match';
 }
+
+export function validateTermsAccepted(accepted: boolean): string | null {
+  return accepted ? null : 'Please accept the terms and conditions';
+}
