@@ -9,7 +9,8 @@ import { testPagesBuild } from './scripts/testPages.ts';
 export default defineConfig({
   plugins: [react(), buildSettingsCheck(), testPagesBuild()],
   base: './',
-  build: { outDir: 'dist', sourcemap: true, target: 'es2022' },
+  // The Android project packages dist as it stands: no source maps, so the app's source does not ship with it.
+  build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
   worker: { format: 'es' },
   // Prepared up front, so a first browser-test run does not reload halfway.
   optimizeDeps: { include: ['sql.js', 'jotai', 'jotai/utils', 'react', 'react-dom', 'react-dom/client', 'date-fns'] },
