@@ -1,5 +1,5 @@
 import { setDefaultOptions } from 'date-fns';
-import { arSA, ur } from 'date-fns/locale';
+import { arEG, faIR } from 'date-fns/locale';
 import { afterEach, expect, it } from 'vitest';
 import { formatStampText } from './formatStampText';
 
@@ -14,7 +14,7 @@ it.each([
   expect(formatStampText(date)).toBe(text);
 });
 
-it.each([ur, arSA])('stays English with Latin digits whatever locale the app set', (locale) => {
+it.each([arEG, faIR])('stays English with Latin digits whatever locale the app set', (locale) => {
   setDefaultOptions({ locale });
   expect(formatStampText(new Date(2026, 11, 30, 21, 7))).toBe('30-12-2026 09:07 PM');
 });

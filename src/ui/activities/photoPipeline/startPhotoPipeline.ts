@@ -1,5 +1,6 @@
-import { documentsDirectory, joinPath, temporaryDirectory } from '../../../platform/files';
 import { crashReporter } from '../../../platform/cloud';
+import { documentsDirectory, joinPath, temporaryDirectory } from '../../../platform/files';
+import type { CompressionPass } from './compressToSizeLimit';
 import { PhotoPipelineError } from './PhotoPipelineError';
 import type { PipelineReply, PipelineRequest } from './pipelineMessages';
 import { photoWorkerSettings } from './photoWorkerSettings';
@@ -12,15 +13,24 @@ export interface StampRequest {
   readonly stampText: string;
 }
 
+export interface PhotoPipelineSummary {
+  readonly attachedPath: string;
+  readonly stampedPath: string;
+  readonly stampedBytes: number;
+  /** Every compression pass in order, with the length it came out at. */
+  readonly passes: readonly CompressionPass[];
+}
+
 export interface PhotoPipeline {
   /** The path to attach, always within the size limit; rejects with `PhotoPipelineError`. */
   readonly attached: Promise<string>;
-  /** Settles once the worker has written everything, the stamped quality-100 file too. */
-  readonly finished: Promise<void>;
+  /** Once the worker has written everything, the stamped quality-100 file too. */
+  readonly finished: Promise<PhotoPipelineSummary>;
 }
 
 /** Runs one photo through a worker of its own, which is stopped when it is done, fails or hangs. */
 export function startPhotoPipeline(request: StampRequest): PhotoPipeline {
+  let attachedReply: { path: string; passes: readonly CompressionPass[] } | undefined;
   let settleAttached: { resolve: (path: string) => void; reject: (error: PhotoPipelineError) => void } | undefined;
   const attached = new Promise<string>((resolve, reject) => {
     settleAttached = { resolve, reject };
@@ -32,36 +42,48 @@ export function startPhotoPipeline(request: StampRequest): PhotoPipeline {
       const message = await requestFor(request);
       worker = new Worker(new URL('./photoPipeline.worker.ts', import.meta.url), { type: 'module' });
       const running = worker;
-      await new Promise<void>((resolve, reject) => {
-        const fail = (error: PhotoPipelineError) => {
-          reject(error);
-          settleAttached?.reject(error);
-        };
-        timer = setTimeout(() => fail(new PhotoPipelineError('The photo worker did not answer in time')), photoWorkerSettings.timeoutMs);
+      return await new Promise<PhotoPipelineSummary>((resolve, reject) => {
+        const fail = (reason: string, stack?: string) => reject(new PhotoPipelineError(reason, { cause: stack }));
+        timer = setTimeout(() => fail('The photo worker did not answer in time'), photoWorkerSettings.timeoutMs);
         running.onmessage = (event: MessageEvent<PipelineReply>) => {
           const reply = event.data;
-          if (reply.kind === 'attached') settleAttached?.resolve(reply.path);
-          else if (reply.kind === 'finished') resolve();
-          else fail(new PhotoPipelineError(reply.message, { cause: reply.stack }));
+          switch (reply.kind) {
+            case 'attached':
+              attachedReply = reply;
+              settleAttached?.resolve(reply.path);
+              break;
+            case 'finished':
+              if (!attachedReply) return fail('The photo worker finished without a photo to attach');
+              resolve({
+                attachedPath: attachedReply.path,
+                stampedPath: message.stampedTarget,
+                stampedBytes: reply.stampedBytes,
+                passes: attachedReply.passes,
+              });
+              break;
+            case 'failed':
+              fail(reply.message, reply.stack);
+              break;
+          }
         };
         running.onerror = (event) => {
           event.preventDefault();
-          fail(new PhotoPipelineError(`The photo worker failed: ${event.message || 'it did not start'}`));
+          fail(`The photo worker failed: ${event.message || 'it did not start'}`);
         };
-        running.onmessageerror = () => fail(new PhotoPipelineError('The photo worker sent an unreadable message'));
+        running.onmessageerror = () => fail('The photo worker sent an unreadable message');
         running.postMessage(message);
       });
     } catch (error) {
       const failure = error instanceof PhotoPipelineError ? error : new PhotoPipelineError(String(error), { cause: error });
       settleAttached?.reject(failure);
-      report(failure);
+      report(failure, attachedReply !== undefined);
       throw failure;
     } finally {
       clearTimeout(timer);
       worker?.terminate();
     }
   })();
-  // The caller watches `attached`; a failure of the rest has been reported already.
+  // Whoever waits only for `attached` has the failure there; it has been reported already.
   finished.catch(() => undefined);
   return { attached, finished };
 }
@@ -84,8 +106,9 @@ async function requestFor(request: StampRequest): Promise<PipelineRequest> {
   };
 }
 
-function report(error: PhotoPipelineError): void {
+function report(error: PhotoPipelineError, afterAttaching: boolean): void {
   const stack = typeof error.cause === 'string' && error.cause !== '' ? error.cause : error.stack;
-  console.error(`Photo could not be stamped and compressed: ${error.message}\n${stack ?? ''}`);
-  void crashReporter().recordError(error, stack, { reason: 'Photo pipeline' });
+  const what = afterAttaching ? 'The stamped photo could not be kept' : 'The photo could not be stamped and compressed';
+  console.error(`${what}: ${error.message}\n${stack ?? ''}`);
+  void crashReporter().recordError(error, stack, { reason: what });
 }
