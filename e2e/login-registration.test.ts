@@ -176,12 +176,13 @@ test('a user whose name holds markup logs in and is greeted by that name', async
 test('a pasted number keeps its digits, blanks, brackets and hyphens left out, and registers as pasted', async ({ page, openApp, campaignServer }) => {
   const login = await openLogin(page, openApp);
   const phone = login.getByLabel('Phone Number');
-  for (const [pasted, shown] of [
+  const pastes: [string, string][] = [
     ['0300 765 4321', '0300-7654321'],
     ['0300-765-4321', '0300-7654321'],
     ['(0300) 7654321', '0300-7654321'],
     ['+92 300 7654321', '9230-0765432'],
-  ]) {
+  ];
+  for (const [pasted, shown] of pastes) {
     await paste(page, phone, pasted);
     await expect(phone).toHaveValue(shown);
   }
