@@ -1,9 +1,9 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { test as base, expect, type Page } from '@playwright/test';
 import { startCampaignServer, type CampaignServer } from '../server/campaignServer.ts';
+import { distDir } from './distDir.ts';
 
 export { expect };
 export type { CampaignServer };
@@ -20,7 +20,6 @@ export {
 
 export const PHONE_VIEWPORT = { width: 375, height: 812 };
 
-const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
 /** Opens the app at the server's origin in a phone-sized viewport. */
 export async function openApp(page: Page, server: Pick<CampaignServer, 'origin'>): Promise<Page> {
