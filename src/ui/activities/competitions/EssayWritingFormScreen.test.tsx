@@ -1,20 +1,20 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { FixedDeviceInfo } from '../../../platform/device';
 import { FakeDocumentService } from '../../../platform/documents';
 import { FakePermissions, type PermissionStatus } from '../../../platform/permissions';
 import { settle, setupAccountScreenTest } from '../../account/testing/screenHarness';
 import { toastQueue } from '../../controls/feedback';
 import { attachmentPathsProvider, essayDocumentPathProvider } from '../activityProviders';
-import { PlantationNotifier } from '../PlantationNotifier';
+import { PlantationNotifier, type SubmitActivityOptions } from '../PlantationNotifier';
 import { EssayWritingFormScreen } from './EssayWritingFormScreen';
 import { openCompetitionForm, restoreCompetitionServices, type CompetitionHarness, type CompetitionOptions } from './testing/competitionHarness';
 
 setupAccountScreenTest();
-let submitted: ReturnType<typeof vi.fn>;
+let submitted: Mock<(title: string, options?: SubmitActivityOptions) => void>;
 beforeEach(() => {
-  submitted = vi.fn();
+  submitted = vi.fn<(title: string, options?: SubmitActivityOptions) => void>();
   vi.spyOn(PlantationNotifier.prototype, 'submitActivity').mockImplementation(async (...args) => void submitted(...args));
 });
 afterEach(() => {

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { SubmitActivityResponse } from '../../../core/models/statusReplies';
 import { apiState, States, type ApiState } from '../../../core/state/ApiState';
 import { publish, setupAccountScreenTest, stackOf } from '../../account/testing/screenHarness';
 import { snackBarQueue, toastQueue } from '../../controls/feedback';
 import { attachmentGridProvider, attachmentPathsProvider } from '../activityProviders';
-import { apiPlantationScreenNotifierProvider, PlantationNotifier } from '../PlantationNotifier';
+import { apiPlantationScreenNotifierProvider, PlantationNotifier, type SubmitActivityOptions } from '../PlantationNotifier';
 import { ArtGalleryFormScreen } from './ArtGalleryFormScreen';
 import { PhotographyFormScreen } from './PhotographyFormScreen';
 import { openCompetitionForm, restoreCompetitionServices, type CompetitionHarness } from './testing/competitionHarness';
@@ -15,9 +15,9 @@ import { openCompetitionForm, restoreCompetitionServices, type CompetitionHarnes
 vi.mock('../attachments/AttachmentArea', () => ({ AttachmentArea: () => <div>attachment area</div> }));
 
 setupAccountScreenTest();
-let submitted: ReturnType<typeof vi.fn>;
+let submitted: Mock<(title: string, options?: SubmitActivityOptions) => void>;
 beforeEach(() => {
-  submitted = vi.fn();
+  submitted = vi.fn<(title: string, options?: SubmitActivityOptions) => void>();
   vi.spyOn(PlantationNotifier.prototype, 'submitActivity').mockImplementation(async function (this: PlantationNotifier, ...args) {
     submitted(...args);
   });
