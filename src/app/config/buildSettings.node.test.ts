@@ -29,6 +29,11 @@ describe('parseBuildSettings', () => {
     expect(settings.baseUrl).toBe('https://campaign.example.org/api/');
     expect(settings.cloud.messagingSenderId).toBe('123456789012');
     expect(settings.mapSearchBase).toBe('https://maps.example.org');
+    expect(settings.mapTileAttribution).toBe('');
+  });
+
+  it('takes the tile credit as given, trimmed', () => {
+    expect(parse({ VITE_MAP_TILE_ATTRIBUTION: ' &copy; Tiles Co ' }).mapTileAttribution).toBe('&copy; Tiles Co');
   });
 
   it.each([

@@ -18,6 +18,8 @@ export interface BuildSettings {
   /** Scheme and host of the external map search site, no trailing slash. */
   mapSearchBase: string;
   mapTileUrl: string;
+  /** The credit the tile source asks for, as HTML; "" when it asks for none. */
+  mapTileAttribution: string;
 }
 
 export class BuildSettingError extends Error {
@@ -104,6 +106,7 @@ export function parseBuildSettings(raw: RawSettings, pageUrl: string, production
     },
     mapSearchBase: parseMapSearchBase(raw),
     mapTileUrl: required(raw, 'VITE_MAP_TILE_URL'),
+    mapTileAttribution: typeof raw.VITE_MAP_TILE_ATTRIBUTION === 'string' ? raw.VITE_MAP_TILE_ATTRIBUTION.trim() : '',
   };
 }
 
