@@ -83,8 +83,9 @@ export function startPhotoPipeline(request: StampRequest): PhotoPipeline {
       worker?.terminate();
     }
   })();
-  // Whoever waits only for `attached` has the failure there; it has been reported already.
+  // Whoever waits for only one of the two has the failure there; it has been reported already.
   finished.catch(() => undefined);
+  attached.catch(() => undefined);
   return { attached, finished };
 }
 
