@@ -57,6 +57,12 @@ activityListProvider.debugLabel = 'activityListProvider';
 export const myActivitiesTabIndexProvider = atomWithReset(0);
 myActivitiesTabIndexProvider.debugLabel = 'myActivitiesTabIndexProvider';
 
+/** A point of a marker's icon, as fractions of its width and height from the top start corner. */
+export interface MarkerAnchor {
+  readonly x: number;
+  readonly y: number;
+}
+
 /** One marker of the activity map. */
 export interface ActivityMarker {
   readonly id: string;
@@ -66,6 +72,10 @@ export interface ActivityMarker {
   readonly iconUrl: string;
   readonly title: string;
   readonly snippet: string;
+  /** The icon's point that stands on the position. */
+  readonly anchor: MarkerAnchor;
+  /** The icon's point the info window opens from. */
+  readonly infoWindowAnchor: MarkerAnchor;
 }
 
 export const activityMarkersProvider = atomWithReset<ReadonlySet<ActivityMarker>>(new Set());
