@@ -14,7 +14,7 @@ export const IntroScreen = lazyScreen('IntroScreen', () =>
   import('../../ui/account/intro/IntroScreen').then((module) => module.IntroScreen),
 );
 export const NearbyMapScreen = lazyScreen('NearbyMapScreen', () =>
-  import('./placeholders').then((module) => module.NearbyMapScreen),
+  import('../../ui/activities/myActivities/NearbyMapScreen').then((module) => module.NearbyMapScreen),
 );
 
 // A failure here is left for the database's first use to meet and report.
