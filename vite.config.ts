@@ -17,6 +17,9 @@ export default defineConfig({
   test: {
     // Tests run against the local campaign server's settings.
     env: loadEnv('localserver', process.cwd(), 'VITE_'),
+    // A passing test prints nothing: its console output (request logs, crash reports, React's
+    // warnings) is shown only when it fails. `--silent=false` shows everything.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
