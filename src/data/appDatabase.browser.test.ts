@@ -33,3 +33,16 @@ it('keeps "db.sqlite" in the private documents folder across a reload', async ()
   );
   expect((await reloaded.districtDao.getAllDistricts()).map((district) => district.name)).toEqual(['Lahore']);
 });
+
+it('moves a "db.sqlite" that is no database aside in the private folder and starts a new one there', async () => {
+  const store = new OpfsFileStore({ rootName });
+  const garbage = new TextEncoder().encode('torn '.repeat(1000));
+  await store.write('/documents/db.sqlite', garbage);
+
+  const database = createStore().get(appDatabaseProvider);
+  await database.districtDao.insertDistricts([new District({ id: '1', name: 'Lahore' })]);
+
+  expect(await store.read('/documents/db.sqlite.broken')).toEqual(garbage);
+  const reloaded = new AppDatabase(new DatabaseConnection(() => openAppDatabaseConnection({ files: store, loadEngine: loadSqlJs })));
+  expect((await reloaded.districtDao.getAllDistricts()).map((district) => district.name)).toEqual(['Lahore']);
+});

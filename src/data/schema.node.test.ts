@@ -116,14 +116,6 @@ describe('opening a file by its stored version', () => {
     expect(await files.read(DATABASE_PATH)).toEqual(before);
     expect(rowsOf(await engineOnFile(files), "SELECT COUNT(*) FROM sqlite_master WHERE type = 'table'")).toEqual([[0]]);
   });
-
-  it('fails every call on a file that is no database, and leaves the file alone', async () => {
-    const files = new MemoryFileStore();
-    await files.write(DATABASE_PATH, new TextEncoder().encode('not a database, just some text that is long enough'));
-    const { database } = createTestDatabase(files);
-    await expect(database.treeTypeDao.getAllTreeTypes()).rejects.toThrow(/not a database/);
-    expect(new TextDecoder().decode(await files.read(DATABASE_PATH))).toMatch(/^not a database/);
-  });
 });
 
 describe('table descriptors', () => {
