@@ -54,6 +54,7 @@ export class MediaStreamCameraController implements CameraController {
   private stream: MediaStream | undefined;
   private opening: Promise<void> | undefined;
   private disposed = false;
+  private lastPictureTime = 0;
 
   constructor(description: CameraDescription, options: CameraControllerOptions, dependencies: CameraControllerDependencies) {
     this.description = description;
@@ -78,7 +79,9 @@ export class MediaStreamCameraController implements CameraController {
       const picture = await captureJpeg(stream);
       const files = this.dependencies.files();
       const folder = joinPath(await files.directory('temp'), cameraPictureFolder);
-      const path = joinPath(folder, `${String(this.dependencies.now())}.jpg`);
+      // Two pictures within one millisecond still get files of their own.
+      this.lastPictureTime = Math.max(this.dependencies.now(), this.lastPictureTime + 1);
+      const path = joinPath(folder, `${String(this.lastPictureTime)}.jpg`);
       await files.write(path, picture);
       return path;
     } catch (error) {

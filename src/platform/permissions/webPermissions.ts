@@ -1,4 +1,9 @@
+import { resolutionPresets } from '../camera/resolutionPresets';
 import type { Permissions, PermissionStatus } from './Permissions';
+
+// The probe asks at the camera page's size: Chromium hands a camera that is still open to the next
+// request at the size it is open at, so a probe at its default size would shrink a page opening alongside it.
+const probeSize = resolutionPresets.high;
 
 /**
  * A browser asks for the camera when a page first opens it: a denied answer in the Permissions
@@ -19,7 +24,7 @@ export class WebPermissions implements Permissions {
     const media = this.navigatorRef.mediaDevices as MediaDevices | undefined;
     if (!media?.getUserMedia) return 'denied';
     try {
-      const stream = await media.getUserMedia({ video: true, audio: false });
+      const stream = await media.getUserMedia({ video: { width: { ideal: probeSize.width }, height: { ideal: probeSize.height } }, audio: false });
       for (const track of stream.getTracks()) track.stop();
       return 'granted';
     } catch (error) {
