@@ -1,0 +1,173 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MediaDevicesCameraService, setCameraService, type MediaDevicesLike } from '../../../platform/camera';
+import { FakePermissions, setPermissions, type PermissionStatus } from '../../../platform/permissions';
+import { SIZE_LIMIT_BYTES } from '../photoPipeline';
+import { openCameraPage, redPixelBox, setupCameraPage } from './testing/cameraPageHarness';
+
+// Chromium's fake camera is the phone's camera here; the stamp and compression run in the real
+// photo worker, and the files land in the real private file system.
+const harness = setupCameraPage();
+
+const box = (element: Element) => element.getBoundingClientRect();
+const captureButton = () => screen.findByRole('button', { name: 'Capture Image' }, { timeout: 5000 });
+const capturedPhoto = () => screen.findByRole('img', { name: 'Captured photo' }, { timeout: 20_000 });
+const preview = () => screen.getByLabelText<HTMLVideoElement>('Camera preview');
+async function previewTracks(): Promise<MediaStreamTrack[]> {
+  await waitFor(() => expect(preview().srcObject).toBeInstanceOf(MediaStream));
+  return (preview().srcObject as MediaStream).getTracks();
+}
+
+it('shows the live picture, captures a stamped photo within the size limit and returns its path on "OK"', async () => {
+  const result = openCameraPage(harness());
+  expect(await screen.findByRole('heading', { name: 'Camera with Timestamp' })).toBeVisible();
+  expect(screen.getByRole('progressbar')).toBeVisible();
+
+  const button = await captureButton();
+  const video = preview();
+  await waitFor(() => expect(video.videoWidth).toBe(1280));
+  // The preview at its own ratio across the phone's width, the button 16 in from its foot.
+  expect(box(video).width).toBeCloseTo(375, 0);
+  expect(box(video).height).toBeCloseTo((375 * 720) / 1280, 0);
+  expect(box(video).bottom - box(button).bottom).toBeCloseTo(16, 0);
+  const tracks = await previewTracks();
+
+  button.click();
+  // While the photo is processed the progress circle stands where the button was: no second capture.
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Capture Image' })).toBeNull());
+  expect(screen.getByRole('progressbar')).toBeVisible();
+
+  const photo = await capturedPhoto();
+  const again = screen.getByRole('button', { name: 'Capture Again' });
+  const ok = screen.getByRole('button', { name: 'OK' });
+  expect(box(ok).left - box(again).right).toBeCloseTo(16, 0);
+  expect(box(ok).top).toBeCloseTo(box(again).top, 0);
+  expect(box(photo).bottom - box(ok).bottom).toBeCloseTo(16, 0);
+  expect((box(again).left + box(ok).right) / 2).toBeCloseTo((box(photo).left + box(photo).right) / 2, 0);
+
+  ok.click();
+  const path = await result;
+  expect(path).toMatch(/^\/temp\/(\d{13}|temp\d{16})\.jpg$/);
+  expect(harness().log).toHaveBeenCalledWith(`Image saved: ${path ?? ''}`);
+  const bytes = await harness().files.read(path!);
+  expect(bytes.length).toBeLessThanOrEqual(SIZE_LIMIT_BYTES);
+  // The 24-pixel stamp: red from about (10, 10), one line of glyphs well under 48 pixels high.
+  const stamp = await redPixelBox(bytes);
+  expect(stamp).toBeDefined();
+  expect(stamp!.left).toBeGreaterThanOrEqual(9);
+  expect(stamp!.left).toBeLessThanOrEqual(14);
+  expect(stamp!.top).toBeGreaterThanOrEqual(9);
+  expect(stamp!.top).toBeLessThanOrEqual(18);
+  expect(stamp!.bottom).toBeLessThanOrEqual(10 + 30);
+  expect(stamp!.right).toBeGreaterThan(150);
+  expect(stamp!.right).toBeLessThan(320);
+  // The page is gone and the camera released.
+  expect(screen.queryByRole('heading', { name: 'Camera with Timestamp' })).toBeNull();
+  expect(tracks.every((track) => track.readyState === 'ended')).toBe(true);
+});
+
+it('"Capture Again" shows the preview again; a new capture makes a second file, and "OK" returns only that one', async () => {
+  const result = openCameraPage(harness());
+  (await captureButton()).click();
+  await capturedPhoto();
+  const firstPhoto = (await harness().files.list('/temp')).filter((entry) => entry.kind === 'file').map((entry) => entry.name);
+
+  screen.getByRole('button', { name: 'Capture Again' }).click();
+  const button = await captureButton();
+  expect(preview()).toBeVisible();
+  expect(screen.queryByRole('img', { name: 'Captured photo' })).toBeNull();
+  button.click();
+  await capturedPhoto();
+  screen.getByRole('button', { name: 'OK' }).click();
+
+  const path = await result;
+  const files = (await harness().files.list('/temp')).filter((entry) => entry.kind === 'file').map((entry) => entry.name);
+  // The first photo stays on disk, not returned.
+  expect(files).toEqual(expect.arrayContaining(firstPhoto));
+  expect(firstPhoto.map((name) => `/temp/${name}`)).not.toContain(path);
+  expect(files.map((name) => `/temp/${name}`)).toContain(path);
+  expect(harness().log.mock.calls.filter(([line]) => String(line).startsWith('Image saved: '))).toEqual([[`Image saved: ${path ?? ''}`]]);
+});
+
+describe('back returns nothing and releases the camera', () => {
+  const backs = [
+    ['the app bar', () => screen.getByRole('button', { name: 'Back' }).click()],
+    ['the system back', () => act(() => harness().navigator.handleBack())],
+  ] as const;
+
+  it.each(backs)('from the preview, through %s', async (_, back) => {
+    const result = openCameraPage(harness());
+    await captureButton();
+    const tracks = await previewTracks();
+    back();
+    expect(await result).toBeUndefined();
+    expect(tracks.every((track) => track.readyState === 'ended')).toBe(true);
+  });
+
+  it.each(backs)('from the captured photo, through %s', async (_, back) => {
+    const result = openCameraPage(harness());
+    (await captureButton()).click();
+    await capturedPhoto();
+    back();
+    expect(await result).toBeUndefined();
+    expect(harness().log.mock.calls.some(([line]) => String(line).startsWith('Image saved: '))).toBe(false);
+  });
+});
+
+/** The page's media devices, counting how often a camera is opened. */
+function countingDevices(change: Partial<MediaDevicesLike> = {}): MediaDevicesLike & { opened: number } {
+  const devices = {
+    opened: 0,
+    enumerateDevices: change.enumerateDevices ?? (() => navigator.mediaDevices.enumerateDevices()),
+    getUserMedia: (constraints?: MediaStreamConstraints) => {
+      devices.opened += 1;
+      return (change.getUserMedia ?? ((c) => navigator.mediaDevices.getUserMedia(c)))(constraints);
+    },
+  };
+  return devices;
+}
+
+it.each<PermissionStatus>(['denied', 'permanentlyDenied'])('a camera permission %s closes the page with nothing, the camera never opened', async (status) => {
+  const permissions = new FakePermissions({ camera: status });
+  setPermissions(permissions);
+  const devices = countingDevices();
+  setCameraService(new MediaDevicesCameraService({ mediaDevices: devices }));
+  expect(await openCameraPage(harness())).toBeUndefined();
+  expect(permissions.requested).toEqual(['camera']);
+  expect(devices.opened).toBe(0);
+  expect(screen.queryByRole('heading', { name: 'Camera with Timestamp' })).toBeNull();
+  expect(screen.getByText('The form')).toBeVisible();
+});
+
+it.each([
+  ['no camera', { enumerateDevices: async () => [] }],
+  ['a camera that does not start', { getUserMedia: async () => Promise.reject(new DOMException('Could not start video source', 'NotReadableError')) }],
+] satisfies [string, Partial<MediaDevicesLike>][])('%s: reported, the progress circle stays, back closes with nothing', async (_, change) => {
+  setPermissions(new FakePermissions({ camera: 'granted' }));
+  setCameraService(new MediaDevicesCameraService({ mediaDevices: countingDevices(change) }));
+  const result = openCameraPage(harness());
+  const reports = harness().cloud.crashReporter.reports;
+  await waitFor(() => expect(reports).toHaveLength(1));
+  expect(reports[0]).toMatchObject({ fatal: false, error: { name: 'CameraError' } });
+  expect(screen.getByRole('progressbar')).toBeVisible();
+  expect(screen.queryByRole('button', { name: 'Capture Image' })).toBeNull();
+
+  screen.getByRole('button', { name: 'Back' }).click();
+  expect(await result).toBeUndefined();
+});
+
+it('a capture that fails is written to the console and the preview comes back', async () => {
+  const result = openCameraPage(harness());
+  const button = await captureButton();
+  // The camera is taken away (claimed by another app) just before the tap.
+  for (const track of await previewTracks()) track.stop();
+  button.click();
+
+  await waitFor(() => expect(harness().error).toHaveBeenCalledWith(expect.stringMatching(/^Error capturing image: CameraError: /)));
+  expect(await captureButton()).toBeVisible();
+  expect(screen.queryByRole('img', { name: 'Captured photo' })).toBeNull();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+
+  act(() => harness().navigator.handleBack());
+  expect(await result).toBeUndefined();
+});
