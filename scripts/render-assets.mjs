@@ -39,6 +39,14 @@ const pictures = [
   { name: 'pdf_document_icon', dir: 'icon', width: 52, height: 35 },
   { name: 'word_document_icon', dir: 'icon', width: 52, height: 35 },
   { name: 'app_icon', dir: 'icon', width: 512, height: 512, scale: 1 },
+  // Map markers: one pin per tree type, drawn in assets-src/map_icons/.
+  ...['neem', 'shisham', 'amaltas', 'kikar', 'jaman', 'sukhchain', 'arjun', 'default'].map((name) => ({
+    name,
+    source: `map_icons/${name}`,
+    dir: 'map_icons',
+    width: 32,
+    height: 44,
+  })),
 ];
 
 const fonts = [
@@ -288,7 +296,7 @@ function fitTexts() {
 
 async function render(page, faces, picture) {
   const scale = picture.scale ?? 3;
-  const svg = await readFile(join(sourceDir, `${picture.name}.svg`), 'utf8');
+  const svg = await readFile(join(sourceDir, `${picture.source ?? picture.name}.svg`), 'utf8');
   await page.setViewportSize({ width: picture.width, height: picture.height });
   const html =
     `<!doctype html><html><head><meta charset="utf-8"><style>${faces}\n` +
