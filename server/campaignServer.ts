@@ -9,6 +9,7 @@ import { login } from './endpoints/login.ts';
 import { register } from './endpoints/register.ts';
 import { submitActivity } from './endpoints/submitActivity.ts';
 import { sync } from './endpoints/sync.ts';
+import { sendTile } from './endpoints/tiles.ts';
 import { readLocalSetting } from './localSettings.ts';
 import { BodyError, readRequestBody } from './requestBody.ts';
 import { sendStaticFile, sendText } from './staticFiles.ts';
@@ -146,6 +147,7 @@ export async function startCampaignServer(options: CampaignServerOptions): Promi
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    if (sendTile(request, response, path)) return;
     if (path.startsWith('/api/')) {
       await handleApi(request, response, path.slice('/api/'.length));
     } else if (path.startsWith('/uploads/')) {
