@@ -31,9 +31,23 @@ export const documentMediaTypes: Readonly<Record<DocumentExtension, string>> = {
 /** The `accept` of a file input: ".doc,.docx,.pdf". */
 export const documentAccept = documentExtensions.map((extension) => `.${extension}`).join(',');
 
+/**
+ * The file's name in a kept path: the part after its last "/". A file address (Android's kept
+ * copy) writes spaces and letters outside ASCII as escapes, which the name shows decoded.
+ */
+export function documentNameOf(path: string): string {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(path)) return name;
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
 /** The lower-cased text after the last full stop of a name or path, when it is one of the three. */
 export function documentExtensionOf(nameOrPath: string): DocumentExtension | undefined {
-  const name = nameOrPath.slice(nameOrPath.lastIndexOf('/') + 1);
+  const name = documentNameOf(nameOrPath);
   const dot = name.lastIndexOf('.');
   if (dot < 0) return undefined;
   const extension = name.slice(dot + 1).toLowerCase();

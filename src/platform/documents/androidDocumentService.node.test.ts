@@ -29,7 +29,8 @@ vi.mock('@capacitor/filesystem', () => ({
   Directory: { Cache: 'CACHE' },
   Filesystem: {
     mkdir: vi.fn(async () => undefined),
-    getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `${cacheRoot}/${path}` })),
+    // As on Android, the file address writes each name's spaces and other letters as escapes.
+    getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `${cacheRoot}/${path.split('/').map(encodeURIComponent).join('/')}` })),
     stat: vi.fn(async ({ path }: { path: string }) => {
       const content = phoneFiles.get(path);
       if (!content) throw new Error('File does not exist');
@@ -53,6 +54,7 @@ vi.stubGlobal('fetch', async (url: string) => {
 afterAll(() => vi.unstubAllGlobals());
 
 const { AndroidDocumentService } = await import('./androidDocumentService');
+const { documentNameOf } = await import('./DocumentService');
 
 beforeEach(() => {
   pluginCalls.length = 0;
@@ -73,7 +75,8 @@ it('asks the picker for one file of the three types without its content, and kee
   expect(pluginCalls[0]).toBe(
     'pickFiles {"types":["application/msword","application/vnd.openxmlformats-officedocument.wordprocessingml.document","application/pdf"],"limit":1,"readData":false}',
   );
-  expect(path).toMatch(new RegExp(`^${cacheRoot}/picked_documents/\\d+/My essay\\.pdf$`));
+  expect(path).toMatch(new RegExp(`^${cacheRoot}/picked_documents/\\d+/My%20essay\\.pdf$`));
+  expect(documentNameOf(path ?? '')).toBe('My essay.pdf');
 });
 
 it('opens a document without a type hint', async () => {

@@ -1,7 +1,7 @@
 // What every document service does, run against each implementation by its own test file. The
 // harness stands in for the user at the picker.
 import { describe, expect, it } from 'vitest';
-import type { DocumentService } from './DocumentService';
+import { documentNameOf, type DocumentService } from './DocumentService';
 
 export interface DocumentHarness {
   service: DocumentService;
@@ -20,7 +20,7 @@ export function describeDocumentService(name: string, makeHarness: () => Promise
       const { service, willPick } = await makeHarness();
       willPick(pdf('Climate essay.pdf', 1500));
       const path = await service.pickDocument();
-      expect(path?.slice(path.lastIndexOf('/') + 1)).toBe('Climate essay.pdf');
+      expect(documentNameOf(path ?? '')).toBe('Climate essay.pdf');
       expect(await service.size(path ?? '')).toBe(1500);
       expect(new Uint8Array(await (await service.read(path ?? '')).arrayBuffer())).toEqual(bytes(1500));
     });

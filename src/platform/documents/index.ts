@@ -3,6 +3,7 @@ export {
   documentExtensionOf,
   documentExtensions,
   documentMediaTypes,
+  documentNameOf,
   safeDocumentName,
   type DocumentExtension,
   type DocumentService,

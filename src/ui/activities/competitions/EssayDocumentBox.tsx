@@ -1,10 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
 import { appNavigator } from '../../../app/navigation';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../../app/scaling';
+import { documentNameOf } from '../../../platform/documents';
 import { AppText } from '../../controls/AppText';
 import { essayDocumentPathProvider } from '../activityProviders';
 import { competitionTexts } from './competitionTexts';
-import { documentFileName, documentPicture } from './documentPicture';
+import { documentPicture } from './documentPicture';
 import { clearEssayDocument, openEssayDocument, pickEssayDocument } from './essayDocumentActions';
 import styles from './EssayDocumentBox.module.css';
 
@@ -40,7 +41,7 @@ export function EssayDocumentBox() {
           style={{ width: `${scaledWidth(52)}px`, height: `${scaledHeight(35)}px`, borderRadius: `${scaledRadius(4)}px` }}
         />
         <div className={styles.texts} style={{ marginInline: `${scaledWidth(10)}px` }}>
-          <AppText text={documentFileName(path)} fontSize={scaledFontSize(13)} fontWeight={600} color={dark} maxLines={4} />
+          <AppText text={documentNameOf(path)} fontSize={scaledFontSize(13)} fontWeight={600} color={dark} maxLines={4} />
           <span className={styles.actions} style={{ marginBlockStart: `${scaledHeight(4)}px` }}>
             <span className={styles.dot} aria-hidden="true" style={{ width: `${scaledWidth(5)}px`, height: `${scaledWidth(5)}px`, marginInlineEnd: `${scaledWidth(6)}px` }} />
             <button type="button" className={styles.link} onClick={() => void openEssayDocument(store)}>

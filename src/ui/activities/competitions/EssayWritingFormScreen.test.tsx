@@ -79,6 +79,9 @@ describe('EssayWritingFormScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(submitted).toHaveBeenCalledExactlyOnceWith('Green Lahore', { competitionType: 'essay', description: text });
     expect(toast()).toBeNull();
+    // The form itself resets nothing: the outcome decides what becomes of the document.
+    expect(harness.store.get(essayDocumentPathProvider)).toBe(withDocument ? '/documents/picked/1/essay.pdf' : '');
+    expect(title()).toHaveValue('Green Lahore');
   });
 
   it('keeps at most 2500 characters of essay', async () => {
@@ -103,6 +106,14 @@ describe('the document box', () => {
     await user.click(screen.getByRole('button', { name: 'Preview' }));
     expect(harness.documents.opened).toEqual(['/documents/picked/1/Climate essay.pdf']);
     expect(selectFile()).toBeNull();
+  });
+
+  it('shows the name of a phone\'s file address with its escapes decoded, in at most four lines', () => {
+    const harness = open();
+    act(() => harness.store.set(essayDocumentPathProvider, 'file:///data/user/0/app/cache/picked_documents/7/Green%20city%20essay.docx'));
+    const name = screen.getByText('Green city essay.docx');
+    expect(name).toHaveStyle('-webkit-line-clamp: 4');
+    expect(document.querySelector('[data-essay-document] img')).toHaveAttribute('src', 'assets/icon/word_document_icon.png');
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { pageRoute } from '../../../app/navigation';
 import { SubmitActivityResponse } from '../../../core/models/statusReplies';
 import { apiState, States, type ApiState } from '../../../core/state/ApiState';
 import { publish, setupAccountScreenTest, stackOf } from '../../account/testing/screenHarness';
@@ -140,6 +141,16 @@ describe('onEntrySubmitStateChanged on a competition form', () => {
     expect(dialog).toHaveTextContent('Your session has been expired please login again');
     await userEvent.setup().click(screen.getByRole('button', { name: 'OK' }));
     expect(stackOf(harness)).toEqual(['/signIn']);
+  });
+
+  it('reacts neither once the form is left nor, on reopening, to the outcome it missed', () => {
+    act(() => harness.navigator.pop());
+    outcome(apiState(States.DATA, 'Entry submitted', reply({ status: true, statusCode: 200, message: 'Entry submitted' })));
+    expect(toast()).toBeNull();
+    expect(stackOf(harness)).toEqual(['']);
+    act(() => void harness.navigator.push(pageRoute(() => <ArtGalleryFormScreen />)));
+    expect(toast()).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Art Gallery' })).toBeInTheDocument();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { documentFileName, documentPicture } from './documentPicture';
+import { documentPicture } from './documentPicture';
 
 it.each([
   ['', 'assets/icon/dummy_icon.png'],
@@ -11,10 +11,3 @@ it.each([
   expect(documentPicture(path)).toBe(picture);
 });
 
-it.each([
-  ['/documents/picked/1/Climate essay.pdf', 'Climate essay.pdf'],
-  ['file:///data/cache/picked_documents/2/notes.docx', 'notes.docx'],
-  ['plain.doc', 'plain.doc'],
-])('the name of %j is %j', (path, name) => {
-  expect(documentFileName(path)).toBe(name);
-});

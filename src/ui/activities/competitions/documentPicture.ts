@@ -9,8 +9,3 @@ export function documentPicture(path: string): string {
   if (path === '') return dummyPicture;
   return documentExtensionOf(path) === 'pdf' ? pdfDocumentPicture : wordDocumentPicture;
 }
-
-/** The file's name: the part of the path after its last "/". */
-export function documentFileName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
