@@ -19,10 +19,12 @@ export interface AppTextProps {
   className?: string;
   /** The element that carries the text; a heading in dialogs, a span inside controls. */
   as?: 'span' | 'p' | 'h1' | 'h2' | 'h3' | 'div';
+  /** "auto" for a text from a user (a name, a title), which may be Urdu or English. */
+  dir?: 'auto';
 }
 
 /** The one way the app draws a text of its own: Source Sans 3, start-aligned, clamped. */
-export function AppText({ fontSize, fontWeight, color, text, maxLines, id, className, as: Tag = 'span' }: AppTextProps) {
+export function AppText({ fontSize, fontWeight, color, text, maxLines, id, className, as: Tag = 'span', dir }: AppTextProps) {
   const style: CSSProperties = {
     fontFamily: fontFamilies.sourceSans3,
     fontSize: `${fontSize}px`,
@@ -31,7 +33,7 @@ export function AppText({ fontSize, fontWeight, color, text, maxLines, id, class
     WebkitLineClamp: maxLines ?? appTextDefaultMaxLines,
   };
   return (
-    <Tag id={id} className={className ? `${styles.text} ${className}` : styles.text} style={style}>
+    <Tag id={id} dir={dir} className={className ? `${styles.text} ${className}` : styles.text} style={style}>
       {text}
     </Tag>
   );

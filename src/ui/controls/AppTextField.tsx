@@ -134,6 +134,8 @@ export function AppTextField({
     value: value.text,
     placeholder: hint,
     inputMode: inputModes[keyboardType],
+    // What users type (a name in Urdu, a title in English) sets its own direction.
+    dir: 'auto',
     onChange,
     onPaste,
     onSelect,
