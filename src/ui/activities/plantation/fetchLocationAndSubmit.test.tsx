@@ -57,6 +57,16 @@ describe('fetchLocationAndSubmit', () => {
     expect(toast()).toBeNull();
   });
 
+  it('sends the plant type typed for an "other" type even after a normal type has hidden it', async () => {
+    const form = await readyForm({ position: { latitude: 31.5, longitude: 74.3 } });
+    act(() => form.store.set(selectedTreeTypeProvider, new TreeType({ id: '3', name: 'Other' })));
+    await form.user.type(screen.getByPlaceholderText('Enter plant type'), 'Jaman');
+    act(() => form.store.set(selectedTreeTypeProvider, new TreeType({ id: '5', name: 'Neem' })));
+    expect(screen.queryByPlaceholderText('Enter plant type')).toBeNull();
+    await form.pressSubmit();
+    expect(form.submit).toHaveBeenCalledExactlyOnceWith('Shade row', { numberOfTrees: '7', otherPlantType: 'Jaman', location: '31.5,74.3', description: '' });
+  });
+
   it('granted at the prompt fetches and submits within the same "Submit"', async () => {
     const form = await readyForm({ permission: 'denied', promptAnswer: 'granted' });
     await form.pressSubmit();
