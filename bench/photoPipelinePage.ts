@@ -1,0 +1,87 @@
+// The photo pipeline as the app runs it (its module worker, the private file system), on a page
+// of its own that the photo benchmark drives: it makes the photos and times each run.
+import { OpfsFileStore, setFileStore } from '../src/platform/files';
+import { photoWorkerSettings, startPhotoPipeline } from '../src/ui/activities/photoPipeline';
+import { withExifOrientation } from '../src/ui/activities/photoPipeline/testing/exifOrientation';
+import { noisyJpeg } from '../src/ui/activities/photoPipeline/testing/noisyPhoto';
+import type { PagePhoto, PageRun, PhotoBenchPage } from './photoPipelinePageApi';
+
+const ROOT = 'photo-bench';
+const store = new OpfsFileStore({ rootName: ROOT });
+setFileStore(store);
+photoWorkerSettings.storeRoot = ROOT;
+
+interface TaskRecord {
+  readonly start: number;
+  readonly duration: number;
+}
+const longTasks: TaskRecord[] = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });
+}).observe({ type: 'longtask', buffered: true });
+
+/** The longest pause of a 4 ms timer chain: what a tap or a frame would have waited for at most. */
+function watchPauses(): () => number {
+  let longest = 0;
+  let last = performance.now();
+  let running = true;
+  const tick = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) setTimeout(tick, 4);
+  };
+  setTimeout(tick, 4);
+  return () => {
+    running = false;
+    return longest;
+  };
+}
+
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('The photo could not be read back'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+const page: PhotoBenchPage = {
+  async makePhoto(name, orientation): Promise<PagePhoto> {
+    const landscape = await noisyJpeg({ width: 4000, height: 3000, grain: 6, detail: 40, seed: 11, quality: 0.9 });
+    const bytes = orientation === 1 ? landscape : withExifOrientation(landscape, orientation);
+    const path = `/temp/${name}.jpg`;
+    await store.write(path, bytes);
+    return { path, bytes: bytes.length, base64: await base64Of(new Blob([bytes.slice()])) };
+  },
+
+  async run(source): Promise<PageRun> {
+    const pauses = watchPauses();
+    const start = performance.now();
+    const pipeline = startPhotoPipeline({ source, fontSize: 48, stampText: '30-12-2026 09:41 AM' });
+    const attachedPath = await pipeline.attached;
+    const attachedMs = performance.now() - start;
+    const summary = await pipeline.finished;
+    const end = performance.now();
+    const longestPauseMs = pauses();
+    const during = longTasks.filter((task) => task.start + task.duration >= start && task.start <= end);
+    const result: PageRun = {
+      attachedMs,
+      finishedMs: end - start,
+      attachedBytes: await store.size(attachedPath),
+      stampedBytes: summary.stampedBytes,
+      passes: summary.passes.map((pass) => pass.bytes),
+      longTasks: during.length,
+      longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),
+      longestPauseMs,
+    };
+    // Each run starts from the same folders.
+    await store.delete(summary.stampedPath);
+    if (attachedPath !== summary.stampedPath) await store.delete(attachedPath);
+    return result;
+  },
+};
+
+window.photoBench = page;
+document.body.dataset.ready = 'true';

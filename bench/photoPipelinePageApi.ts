@@ -1,0 +1,35 @@
+// What the photo benchmark's page offers the benchmark, which calls it through the browser.
+
+export interface PagePhoto {
+  /** Where the page's file store holds it, as a picked file. */
+  readonly path: string;
+  readonly bytes: number;
+  /** The file itself, for the reference pipeline in Node. */
+  readonly base64: string;
+}
+
+export interface PageRun {
+  /** From the start of the pipeline on the picked file to the path to attach. */
+  readonly attachedMs: number;
+  /** To the end of all its work, the stamped quality-100 file written and the worker stopped. */
+  readonly finishedMs: number;
+  readonly attachedBytes: number;
+  readonly stampedBytes: number;
+  /** The length of each compression pass, in order. */
+  readonly passes: readonly number[];
+  /** The page's tasks of more than 50 ms while the photo was processed (the browser's "longtask"). */
+  readonly longTasks: number;
+  readonly longestTaskMs: number;
+  readonly longestPauseMs: number;
+}
+
+export interface PhotoBenchPage {
+  makePhoto(name: string, orientation: 1 | 6): Promise<PagePhoto>;
+  run(source: string): Promise<PageRun>;
+}
+
+declare global {
+  interface Window {
+    photoBench?: PhotoBenchPage;
+  }
+}
