@@ -6,7 +6,7 @@ test('the app starts on its first route "/" in a phone-sized window', async ({ o
 
   await openApp();
 
-  const first = page.getByRole('region', { name: 'Tindral' });
+  const first = page.getByRole('main', { name: 'Tindral' });
   await expect(first).toBeVisible();
   await expect(page).toHaveTitle('Tindral');
   await expect(page.getByText('ERROR', { exact: true })).toHaveCount(0);
@@ -22,7 +22,7 @@ test('the app starts on its first route "/" in a phone-sized window', async ({ o
 test('a wide window holds the app in a centred phone-width column of full height', async ({ campaignServer, page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(`${campaignServer.origin}/`);
-  await expect(page.getByRole('region', { name: 'Tindral' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Tindral' })).toBeVisible();
   const column = await page.locator('[data-app-column]').boundingBox();
   expect(column).toEqual({ x: 400, y: 0, width: 480, height: 800 });
   // the splash's background fills the column, scaled to its width
@@ -38,7 +38,7 @@ test('a device in another language gets Urdu, laid out right to left', async ({ 
   const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   await page.goto(`${campaignServer.origin}/`);
-  await expect(page.getByRole('region', { name: 'Tindral' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Tindral' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ur');
   await context.close();

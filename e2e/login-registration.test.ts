@@ -7,7 +7,7 @@ async function openLogin(page: Page, openApp: () => Promise<Page>) {
   await installPausedClock(page);
   await openApp();
   await runSplashFade(page);
-  const login = page.getByRole('region', { name: 'Sign in' });
+  const login = page.getByRole('main', { name: 'Sign in' });
   await expect(login).toBeVisible();
   return login;
 }
@@ -48,7 +48,7 @@ test('a new user registers, lands on an empty login screen and logs in to the da
   await login.getByLabel('Phone Number').pressSequentially('0399');
   await login.getByRole('button', { name: 'Register' }).click();
 
-  const registration = page.getByRole('region', { name: 'Registration' });
+  const registration = page.getByRole('main', { name: 'Registration' });
   await expect(registration.getByRole('heading', { name: 'Registration' })).toBeVisible();
   await registration.getByLabel('Name', { exact: true }).fill('Ayesha Khan');
   await registration.getByLabel('Email').fill('ayesha.khan@mail.pk');
@@ -82,7 +82,7 @@ test('a new user registers, lands on an empty login screen and logs in to the da
   await login.getByLabel('Phone Number').pressSequentially(digits);
   await login.getByLabel('Password').fill('green-leaf-42');
   await login.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('region', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await expect(login).toHaveCount(0);
   expect(campaignServer.testHooks.requestsTo('user/login')[0]?.json).toMatchObject({ phone_number: digits });
 });
@@ -131,9 +131,9 @@ test('a failed login call shows the snack bar', async ({ page, openApp, campaign
 test('the browser back closes the registration; the login screen shows no update prompt', async ({ page, openApp }) => {
   const login = await openLogin(page, openApp);
   await login.getByRole('button', { name: 'Register' }).click();
-  await expect(page.getByRole('region', { name: 'Registration' })).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Registration' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('region', { name: 'Registration' })).toHaveCount(0);
+  await expect(page.getByRole('main', { name: 'Registration' })).toHaveCount(0);
   await expect(login).toBeVisible();
   await expect(page.getByRole('alertdialog', { name: 'Update App?' })).toHaveCount(0);
 });
@@ -142,7 +142,7 @@ test('a registration reply of an expired session opens the warning that "OK" clo
   campaignServer.testHooks.replyWith('user/register', { kind: 'json', body: { status: false, status_code: 400, message: 'Invalid token.' } });
   const login = await openLogin(page, openApp);
   await login.getByRole('button', { name: 'Register' }).click();
-  const registration = page.getByRole('region', { name: 'Registration' });
+  const registration = page.getByRole('main', { name: 'Registration' });
   await registration.getByLabel('Name', { exact: true }).fill('Bilal');
   await registration.getByLabel('Email').fill('bilal@mail.pk');
   await registration.getByLabel('Phone', { exact: true }).pressSequentially(uniquePhoneNumber());
@@ -168,7 +168,7 @@ test('a user whose name holds markup logs in and is greeted by that name', async
   await login.getByLabel('Phone Number').pressSequentially(user.phone_number);
   await login.getByLabel('Password').fill(user.password);
   await login.getByRole('button', { name: 'Login' }).click();
-  const home = page.getByRole('region', { name: 'Home' });
+  const home = page.getByRole('main', { name: 'Home' });
   await expect(home.getByRole('heading', { name: 'Sana <div> Malik' })).toBeVisible();
   await expect(page.locator('[data-snack-bar]')).toHaveCount(0);
 });
@@ -188,7 +188,7 @@ test('a pasted number keeps its digits, blanks, brackets and hyphens left out, a
   }
 
   await login.getByRole('button', { name: 'Register' }).click();
-  const registration = page.getByRole('region', { name: 'Registration' });
+  const registration = page.getByRole('main', { name: 'Registration' });
   const digits = uniquePhoneNumber();
   await registration.getByLabel('Name', { exact: true }).fill('Hina Baig');
   await registration.getByLabel('Email').fill('hina.baig@mail.pk');
@@ -208,7 +208,7 @@ test('a pasted number keeps its digits, blanks, brackets and hyphens left out, a
 test('"Sign up" with the terms box unticked asks for the terms and sends nothing', async ({ page, openApp, campaignServer }) => {
   const login = await openLogin(page, openApp);
   await login.getByRole('button', { name: 'Register' }).click();
-  const registration = page.getByRole('region', { name: 'Registration' });
+  const registration = page.getByRole('main', { name: 'Registration' });
   const terms = registration.getByRole('checkbox');
   await expect(terms).toBeChecked();
   await registration.getByLabel('Name', { exact: true }).fill('Zara Iqbal');

@@ -14,7 +14,7 @@ describe('AppRoot', () => {
 
   it('opens the first route "/" with the title, theme and the device locale', () => {
     render(<AppRoot />);
-    expect(screen.getByRole('region', { name: 'Tindral' })).toBeInTheDocument();
+    expect(screen.getByRole('main', { name: 'Tindral' })).toBeInTheDocument();
     expect(document.title).toBe('Tindral');
     expect(document.documentElement.style.getPropertyValue('--color-primary')).toBe('#ff7000');
     // jsdom reports "en-US"

@@ -37,8 +37,8 @@ describe('NavigatorView', () => {
     expect(first).toHaveAttribute('inert');
     expect(first.className).toMatch(/covered/);
     expect(layerOf('second 0')).not.toHaveAttribute('inert');
-    expect(screen.getByRole('region', { name: 'second' })).toBeInTheDocument();
-    expect(screen.queryByRole('region', { name: 'first' })).toBeNull();
+    expect(screen.getByRole('main', { name: 'second' })).toBeInTheDocument();
+    expect(screen.queryByRole('main', { name: 'first' })).toBeNull();
 
     act(() => void navigator.pop());
     expect(screen.queryByText(/second/)).toBeNull();

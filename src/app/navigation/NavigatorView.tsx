@@ -50,7 +50,8 @@ function PageLayer({ route, covered, inert, pushed }: { route: PageRoute; covere
     <div
       ref={ref}
       className={covered ? `${styles.page} ${styles.covered}` : styles.page}
-      role={route.label ? 'region' : undefined}
+      // The page is the one main landmark: a screen's own content sits in it, never a main of its own.
+      role="main"
       aria-label={route.label}
       inert={inert}
       aria-hidden={covered || undefined}

@@ -52,7 +52,7 @@ describe('lazyScreen', () => {
     mount(lazyScreen('Counter', load));
     await openLazy();
 
-    const page = screen.getByRole('region', { name: 'Lazy' });
+    const page = screen.getByRole('main', { name: 'Lazy' });
     expect(page).toBeEmptyDOMElement();
     expect(screen.queryByRole('alert')).toBeNull();
 

@@ -53,7 +53,7 @@ export function HomeScreen() {
     );
 
   return (
-    <main className={styles.screen} aria-label="Home">
+    <div className={styles.screen}>
       <img className={styles.background} src="assets/images/home_bg.png" alt="" />
       <div className={styles.dashboard}>
         <section className={styles.panel}>
@@ -63,7 +63,7 @@ export function HomeScreen() {
             </span>
             <div className={styles.greeting}>
               <AppText text="Welcome back!" fontSize={scaledFontSize(14)} fontWeight={400} color={0xff6b6b6b} />
-              <AppText as="h1" text={user.data?.name ?? 'N/A'} fontSize={scaledFontSize(20)} fontWeight={700} color={0xff0c0b0b} maxLines={1} />
+              <AppText as="h1" dir="auto" text={user.data?.name ?? 'N/A'} fontSize={scaledFontSize(20)} fontWeight={700} color={0xff0c0b0b} maxLines={1} />
             </div>
             <button type="button" className={styles.logout} aria-label="Logout" onClick={openAccountDialog}>
               <LogoutIcon className={styles.logoutIcon} />
@@ -98,7 +98,7 @@ export function HomeScreen() {
         </section>
       </div>
       <LoadingOverlay />
-    </main>
+    </div>
   );
 }
 

@@ -7,7 +7,7 @@ import styles from './PendingScreen.module.css';
 /** Stands in for a screen that is not in the app yet: its title and the way back. */
 export function PendingScreen({ title }: { title: string }) {
   return (
-    <main className={styles.screen} aria-label={title}>
+    <div className={styles.screen}>
       <AppText as="h1" text={title} fontSize={scaledFontSize(22)} fontWeight={600} color={0xff0c0b0b} />
       <div className={styles.back}>
         <AppButton
@@ -19,6 +19,6 @@ export function PendingScreen({ title }: { title: string }) {
           verticalPadding={scaledHeight(12)}
         />
       </div>
-    </main>
+    </div>
   );
 }

@@ -17,7 +17,7 @@ export function IntroScreen() {
   useNotifierListener(apiAuthNotifierProvider, onIntroAuthStateChanged);
 
   return (
-    <main className={styles.screen} aria-label="Tindral">
+    <div className={styles.screen}>
       <img className={styles.background} src="assets/images/intro_bg.png" alt="" />
       <div className={styles.column}>
         <AppText as="h1" text="Tindral" fontSize={scaledFontSize(40)} fontWeight={700} color={white} />
@@ -41,7 +41,7 @@ export function IntroScreen() {
         </div>
         <AppText className={styles.love} text={'I \u2764 Kelvaro'} fontSize={scaledFontSize(28)} fontWeight={500} color={white} />
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -93,7 +93,7 @@ export function LoginScreen() {
   return (
     <ScreenStack overlays={<LoadingOverlay />}>
       <UpdatePrompt>
-        <main className={styles.scaffold}>
+        <div className={styles.scaffold}>
           <div
             className={styles.box}
             style={{ paddingInline: `${scaledWidth(48)}px`, backgroundImage: 'url("assets/images/login_bg.png")' }}
@@ -156,7 +156,7 @@ export function LoginScreen() {
               <div style={{ height: `${scaledHeight(34)}px` }} />
             </FormScope>
           </div>
-        </main>
+        </div>
       </UpdatePrompt>
     </ScreenStack>
   );

@@ -143,7 +143,7 @@ export function RegistrationScreen() {
   return (
     <ScreenStack overlays={<LoadingOverlay />}>
       <UpdatePrompt>
-        <main className={styles.scaffold} style={{ backgroundImage: 'url("assets/images/registration_bg.png")' }}>
+        <div className={styles.scaffold} style={{ backgroundImage: 'url("assets/images/registration_bg.png")' }}>
           <FormScope
             formKey={formKey}
             className={styles.form}
@@ -250,7 +250,7 @@ export function RegistrationScreen() {
               </button>
             </div>
           </FormScope>
-        </main>
+        </div>
       </UpdatePrompt>
     </ScreenStack>
   );

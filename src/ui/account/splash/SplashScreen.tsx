@@ -26,7 +26,7 @@ export function SplashScreen() {
   const foot = useFadeIn<HTMLDivElement>(fadeMilliseconds);
 
   return (
-    <main className={styles.screen} aria-label="Tindral">
+    <div className={styles.screen}>
       <img className={styles.background} src="assets/images/splash_image.png" alt="" />
       <div ref={column} className={styles.column}>
         <img className={styles.campaignPicture} src="assets/images/tindral_image.png" alt="Tindral" />
@@ -39,7 +39,7 @@ export function SplashScreen() {
       <div ref={foot} className={styles.foot}>
         <img className={styles.footPicture} src="assets/images/love_kel_image.png" alt="I love Kelvaro" />
       </div>
-    </main>
+    </div>
   );
 }
 
