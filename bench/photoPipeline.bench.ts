@@ -48,8 +48,8 @@ it('photo pipeline: Chromium worker against sharp on one thread, 12-megapixel no
     const picked = await page.makePhoto(photo.label.replace(/\W+/g, '-'), photo.orientation);
     const bytes = Buffer.from(picked.base64, 'base64');
     expect(bytes.length).toBe(picked.bytes);
-    // One run of each first: the worker's script and the font load once, as on a phone after the first photo.
-    await page.run(picked.path);
+    // One run of each first, printed apart: the worker's script and the font load in it, as for a phone's first photo.
+    const first = await page.run(picked.path);
     await sharpPipeline(bytes, folder, -1);
     const browserRuns: PageRun[] = [];
     const sharpRuns: SharpRun[] = [];
@@ -69,6 +69,7 @@ it('photo pipeline: Chromium worker against sharp on one thread, 12-megapixel no
       'vs sharp whole': ratio(attached / sharpWhole, TARGET.attached),
       'all work ms': ms(finished),
       'all vs sharp whole': ratio(finished / sharpWhole, TARGET.finished),
+      'first run: attached / all ms': `${ms(first.attachedMs)} / ${ms(first.finishedMs)}`,
       'sharp whole ms': ms(sharpWhole),
       'sharp decode/stamp/q100/passes ms': [
         of(sharpRuns, (run) => run.decodeMs),
@@ -83,9 +84,9 @@ it('photo pipeline: Chromium worker against sharp on one thread, 12-megapixel no
       'longest UI task ms': `${ms(Math.max(...browserRuns.map((run) => run.longestTaskMs)))} (${String(browserRuns.reduce((sum, run) => sum + run.longTasks, 0))} over 50 ms; target <= ${String(TARGET.longTaskMs)})`,
       'longest 4 ms timer pause ms': ms(Math.max(...browserRuns.map((run) => run.longestPauseMs))),
     });
-    checks.push({ photo, picked: picked.bytes, runs: browserRuns });
+    checks.push({ photo, picked: picked.bytes, runs: [first, ...browserRuns] });
   }
-  figures.log(`Photo pipeline, median of ${String(RUNS)} runs after one warm-up, 48 px stamp:`);
+  figures.log(`Photo pipeline, median of ${String(RUNS)} runs after a first one, 48 px stamp, files in the private file system:`);
   for (const row of rows) figures.table(row);
   // Not timings: the photos are as large as phone photos, and every result is within the limit
   // in the passes its photo allows.
