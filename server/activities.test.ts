@@ -1,3 +1,5 @@
+import { readdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createLoggedInUser, postForm, type LoggedInUser } from './testClient.ts';
 import { startTestServer, type TestServer } from './testServer.ts';
@@ -138,6 +140,30 @@ describe('activities', () => {
     const [activity] = await listOf(user);
     await postForm(server.apiBaseUrl, 'api_user_activity/delete_user', user.token, { user_id: user.user_id });
     expect((await fetch(String(activity?.image_doc_pdf1))).status).toBe(404);
+    // Nor is the file served when it is back on disk (a removal that failed): the records decide.
+    const name = String(activity?.image_doc_pdf1).split('/').pop() ?? '';
+    await writeFile(join(server.dataDir, 'uploads', name), photoBytes(2));
+    expect((await fetch(String(activity?.image_doc_pdf1))).status).toBe(404);
+  });
+
+  it('answers a submission that an account deletion overtakes with "Invalid token." and keeps none of its files', async () => {
+    const user = await createLoggedInUser(server.apiBaseUrl);
+    const uploads = join(server.dataDir, 'uploads');
+    const before = (await readdir(uploads).catch(() => [])).sort();
+    const hold = server.testHooks.holdNextSubmission();
+    const submission = postForm(
+      server.apiBaseUrl,
+      'api_plant_a_tree/index_post',
+      user.token,
+      plantation(user, { image_doc_pdf1: photo(4), image_doc_pdf2: photo(5) }),
+    );
+    await hold.reached;
+    expect(await readdir(uploads)).toHaveLength(before.length + 2);
+    const deletion = await postForm(server.apiBaseUrl, 'api_user_activity/delete_user', user.token, { user_id: user.user_id });
+    expect(deletion).toMatchObject({ status: true });
+    hold.release();
+    expect(await submission).toEqual({ status: false, status_code: 400, message: 'Invalid token.' });
+    expect((await readdir(uploads)).sort()).toEqual(before);
   });
 });
 

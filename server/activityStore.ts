@@ -40,37 +40,90 @@ function storedExtension(fileName: string): string {
   return KEPT_EXTENSIONS.has(extension) ? extension : 'bin';
 }
 
-/** Writes the files into `uploadsDir` and records the activity; returns its id. */
-export async function addActivity(db: DatabaseSync, uploadsDir: string, activity: NewActivity): Promise<number> {
+export interface StoredFile {
+  slot: number;
+  name: string;
+}
+
+/** Writes the files into `uploadsDir` under new names. */
+export async function writeUploads(uploadsDir: string, files: Map<number, File>): Promise<StoredFile[]> {
   await mkdir(uploadsDir, { recursive: true });
-  const stored: { slot: number; name: string }[] = [];
-  for (const [slot, file] of activity.files) {
+  const stored: StoredFile[] = [];
+  for (const [slot, file] of files) {
     const name = `${randomUUID()}.${storedExtension(file.name)}`;
     await writeFile(join(uploadsDir, name), Buffer.from(await file.arrayBuffer()));
     stored.push({ slot, name });
   }
-  const result = db
-    .prepare(
-      `INSERT INTO activities (user_id, title, description, type_of_plant_id, type_of_plant_other, tehsil_id,
-         district_id, competition_type, number_of_trees, location, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      activity.userId,
-      activity.title,
-      activity.description,
-      activity.typeOfPlantId,
-      activity.typeOfPlantOther,
-      activity.tehsilId,
-      activity.districtId,
-      activity.competitionType,
-      activity.numberOfTrees,
-      activity.location,
-      new Date().toISOString(),
-    );
-  const id = Number(result.lastInsertRowid);
-  const insertFile = db.prepare('INSERT INTO activity_files (activity_id, slot, stored_name) VALUES (?, ?, ?)');
-  for (const file of stored) insertFile.run(id, file.slot, file.name);
+  return stored;
+}
+
+export async function removeUploads(uploadsDir: string, names: readonly string[]): Promise<void> {
+  await Promise.all(names.map((name) => rm(join(uploadsDir, name), { force: true })));
+}
+
+/**
+ * Records the activity with its written files in one transaction; returns its id, or undefined
+ * when the user no longer exists (the account was deleted while the files were written).
+ */
+export function recordActivity(
+  db: DatabaseSync,
+  activity: Omit<NewActivity, 'files'>,
+  stored: readonly StoredFile[],
+): number | undefined {
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    if (db.prepare('SELECT 1 FROM users WHERE id = ?').get(activity.userId) === undefined) {
+      db.exec('ROLLBACK');
+      return undefined;
+    }
+    const result = db
+      .prepare(
+        `INSERT INTO activities (user_id, title, description, type_of_plant_id, type_of_plant_other, tehsil_id,
+           district_id, competition_type, number_of_trees, location, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        activity.userId,
+        activity.title,
+        activity.description,
+        activity.typeOfPlantId,
+        activity.typeOfPlantOther,
+        activity.tehsilId,
+        activity.districtId,
+        activity.competitionType,
+        activity.numberOfTrees,
+        activity.location,
+        new Date().toISOString(),
+      );
+    const id = Number(result.lastInsertRowid);
+    const insertFile = db.prepare('INSERT INTO activity_files (activity_id, slot, stored_name) VALUES (?, ?, ?)');
+    for (const file of stored) insertFile.run(id, file.slot, file.name);
+    db.exec('COMMIT');
+    return id;
+  } catch (error) {
+    if (db.isTransaction) db.exec('ROLLBACK');
+    throw error;
+  }
+}
+
+/**
+ * Writes the files and records the activity; `beforeRecord` runs in between. Returns the id, or
+ * undefined (and no file stays behind) when the user's account is gone by then.
+ */
+export async function addActivity(
+  db: DatabaseSync,
+  uploadsDir: string,
+  activity: NewActivity,
+  beforeRecord: () => Promise<void> = () => Promise.resolve(),
+): Promise<number | undefined> {
+  const stored = await writeUploads(uploadsDir, activity.files);
+  let id: number | undefined;
+  try {
+    await beforeRecord();
+    id = recordActivity(db, activity, stored);
+  } finally {
+    if (id === undefined) await removeUploads(uploadsDir, stored.map((file) => file.name));
+  }
   return id;
 }
 
@@ -116,13 +169,18 @@ export function listActivities(db: DatabaseSync, userId: number, uploadsUrl: str
   });
 }
 
-/** Removes the stored files of every activity of the user. */
-export async function removeUserFiles(db: DatabaseSync, uploadsDir: string, userId: number): Promise<void> {
-  const names = db
+/** The stored file names of every activity of the user. */
+export function uploadsOf(db: DatabaseSync, userId: number): string[] {
+  const rows = db
     .prepare(
       `SELECT stored_name FROM activity_files JOIN activities ON activities.id = activity_files.activity_id
        WHERE activities.user_id = ?`,
     )
     .all(userId) as { stored_name: string }[];
-  await Promise.all(names.map(({ stored_name }) => rm(join(uploadsDir, stored_name), { force: true })));
+  return rows.map((row) => row.stored_name);
+}
+
+/** Whether `name` is a file of an activity that is still recorded: only those are served. */
+export function isRecordedUpload(db: DatabaseSync, name: string): boolean {
+  return db.prepare('SELECT 1 FROM activity_files WHERE stored_name = ?').get(name) !== undefined;
 }

@@ -18,6 +18,8 @@ export interface ApiContext {
   /** Address of the uploads folder, ending in "/". */
   uploadsUrl: string;
   lookupAccessToken: string;
+  /** Runs between writing a submission's files and recording it (a lever of the test hooks). */
+  beforeRecordingActivity: () => Promise<void>;
 }
 
 export interface ApiCall {

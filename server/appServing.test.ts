@@ -106,11 +106,28 @@ describe('the built app', () => {
     '/uploads/%2e%2e%2fcampaign.sqlite',
     '/uploads/..%5ccampaign.sqlite',
     '/uploads/%2e%2e%2f%2e%2e%2fdist%2findex.html',
-  ])('never serves a file outside its folder: %s', async (path) => {
+  ])('refuses a path that climbs out of its folder: %s', async (path) => {
     const reply = await rawGet(path);
-    expect(reply.status).toBe(404);
+    expect(reply.status).toBe(400);
     expect(reply.body).not.toContain('SQLite format');
     expect(reply.body).not.toContain('<title>');
+  });
+
+  it.each([
+    ['/%E0%A4%A', 400],
+    ['/api/user/%E0%A4%A', 400],
+    ['/uploads/%E0%A4%A', 400],
+    ['/a%ZZ.js', 400],
+    ['//../x', 400],
+    ['/%00', 400],
+    ['*', 400],
+    ['//', 200],
+    ['//x:99999/', 200],
+    ['/assets/app.js?%E0', 200],
+  ])('answers the request target %s with %i, never with a server error', async (target, status) => {
+    const reply = await rawGet(target);
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(reply.body).toBe('Bad request');
   });
 });
 

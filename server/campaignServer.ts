@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve } from 'node:path';
+import { isRecordedUpload } from './activityStore.ts';
 import { endpointNames, type ApiCall, type ApiContext, type ApiReply, type EndpointName } from './apiTypes.ts';
 import { openCampaignDatabase } from './campaignDatabase.ts';
 import { deleteUser } from './endpoints/deleteUser.ts';
@@ -11,7 +12,11 @@ import { submitActivity } from './endpoints/submitActivity.ts';
 import { sync } from './endpoints/sync.ts';
 import { sendTile } from './endpoints/tiles.ts';
 import { readLocalSetting } from './localSettings.ts';
-import { BodyError, readRequestBody } from './requestBody.ts';
+import { CompressedFiles } from './compressedFiles.ts';
+import { BodyError, readRequestBody, RequestAborted } from './requestBody.ts';
+import { logExchange, shownPath } from './requestLogging.ts';
+import { requestPath } from './requestTarget.ts';
+import { defaultServerLog, type ServerLog } from './serverLog.ts';
 import { sendStaticFile, sendText } from './staticFiles.ts';
 import { TestHooks, type CannedReply } from './testHooks.ts';
 import { endAllSessions } from './userStore.ts';
@@ -25,6 +30,8 @@ export interface CampaignServerOptions {
   port?: number;
   /** The last path segment of the lookup endpoint; read from .env.localserver when not given. */
   lookupAccessToken?: string;
+  /** One line per request and the stack of what fails; silent unless TINDRAL_SERVER_LOG=1 when not given. */
+  log?: ServerLog;
 }
 
 export interface CampaignServer {
@@ -85,11 +92,14 @@ export async function startCampaignServer(options: CampaignServerOptions): Promi
   const distDir = options.distDir === undefined ? undefined : resolve(options.distDir);
   const db = openCampaignDatabase(dataDir);
   const testHooks = new TestHooks(() => endAllSessions(db));
+  const log = options.log ?? defaultServerLog();
+  const compressed = new CompressedFiles();
   const context: ApiContext = {
     db,
     uploadsDir,
     uploadsUrl: '',
     lookupAccessToken: options.lookupAccessToken ?? readLocalSetting('VITE_LOOKUP_ACCESS_TOKEN'),
+    beforeRecordingActivity: () => testHooks.beforeRecordingActivity(),
   };
 
   async function handleApi(request: IncomingMessage, response: ServerResponse, apiPath: string): Promise<void> {
@@ -111,6 +121,8 @@ export async function startCampaignServer(options: CampaignServerOptions): Promi
     try {
       call = { authorization: request.headers.authorization, body: await readRequestBody(request), pathRest: route.rest };
     } catch (error) {
+      // The client is gone: nothing to answer, and the exchange's log line says so.
+      if (error instanceof RequestAborted) return;
       if (!(error instanceof BodyError)) throw error;
       sendJson(response, error.httpStatus, { status: false, status_code: error.httpStatus, message: error.message });
       return;
@@ -139,30 +151,42 @@ export async function startCampaignServer(options: CampaignServerOptions): Promi
       sendText(response, 404, 'This server was started without the built app.');
       return;
     }
-    if (await sendStaticFile(request, response, distDir, path)) return;
+    if (await sendStaticFile(request, response, distDir, path, compressed)) return;
     // Paths without an extension are the app's own pages: reloading one starts the app again.
-    if (extname(path) === '' && (await sendStaticFile(request, response, distDir, '/index.html'))) return;
+    if (extname(path) === '' && (await sendStaticFile(request, response, distDir, '/index.html', compressed))) return;
     sendText(response, 404, 'Not found');
   }
 
-  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+  /** Only files of activities still on record are served: a deleted account's are gone at once. */
+  async function handleUpload(request: IncomingMessage, response: ServerResponse, name: string): Promise<void> {
+    const readable = request.method === 'GET' || request.method === 'HEAD';
+    const known = readable && !name.includes('/') && isRecordedUpload(db, name);
+    if (!known || !(await sendStaticFile(request, response, uploadsDir, name, compressed))) {
+      sendText(response, 404, 'Not found');
+    }
+  }
+
+  async function handle(request: IncomingMessage, response: ServerResponse, path: string): Promise<void> {
     if (sendTile(request, response, path)) return;
     if (path.startsWith('/api/')) {
       await handleApi(request, response, path.slice('/api/'.length));
     } else if (path.startsWith('/uploads/')) {
-      const found = request.method === 'GET' || request.method === 'HEAD';
-      if (!found || !(await sendStaticFile(request, response, uploadsDir, path.slice('/uploads'.length)))) {
-        sendText(response, 404, 'Not found');
-      }
+      await handleUpload(request, response, path.slice('/uploads/'.length));
     } else {
       await handleApp(request, response, path);
     }
   }
 
   const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      console.error('campaign server:', error);
+    const path = requestPath(request.url);
+    logExchange(request, response, path, log);
+    if (path === undefined) {
+      sendText(response, 400, 'Bad request');
+      return;
+    }
+    handle(request, response, path).catch((error: unknown) => {
+      const reason = error instanceof Error ? (error.stack ?? error.message) : String(error);
+      log(`${request.method ?? '?'} ${shownPath(path, request.url)} failed: ${reason}`);
       if (!response.headersSent) sendJson(response, 500, { status: false, status_code: 500, message: 'Server error.' });
       else response.destroy();
     });

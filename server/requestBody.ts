@@ -13,16 +13,28 @@ export class BodyError extends Error {
   }
 }
 
+/** The client closed the connection before its body was complete. */
+export class RequestAborted extends Error {
+  constructor() {
+    super('The client closed the connection before the request was complete.');
+  }
+}
+
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
 async function readAll(request: IncomingMessage, limit: number): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of request) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > limit) throw new BodyError(413, 'The request is too large.');
-    chunks.push(buffer);
+  try {
+    for await (const chunk of request) {
+      const buffer = chunk as Buffer;
+      size += buffer.length;
+      if (size > limit) throw new BodyError(413, 'The request is too large.');
+      chunks.push(buffer);
+    }
+  } catch (error) {
+    if (error instanceof BodyError || !request.destroyed) throw error;
+    throw new RequestAborted();
   }
   return Buffer.concat(chunks);
 }

@@ -41,6 +41,7 @@ export class TestHooks {
   #replies = new Map<EndpointName, { reply: CannedReply; once: boolean }>();
   #requests: RecordedRequest[] = [];
   #endSessions: () => void;
+  #heldSubmission: { reached: () => void; released: Promise<void> } | undefined;
 
   constructor(endSessions: () => void) {
     this.#endSessions = endSessions;
@@ -56,13 +57,36 @@ export class TestHooks {
     this.#endSessions();
   }
 
+  /**
+   * Holds the next submission after its files are written and before it is recorded, until
+   * `release`: a test can delete the account in between. `reached` settles once it waits.
+   */
+  holdNextSubmission(): { reached: Promise<void>; release: () => void } {
+    let reached = (): void => undefined;
+    let release = (): void => undefined;
+    const reachedPromise = new Promise<void>((resolve) => (reached = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.#heldSubmission = { reached, released };
+    return { reached: reachedPromise, release };
+  }
+
+  /** Where a submission waits when one is held. */
+  async beforeRecordingActivity(): Promise<void> {
+    const held = this.#heldSubmission;
+    if (held === undefined) return;
+    this.#heldSubmission = undefined;
+    held.reached();
+    await held.released;
+  }
+
   requestsTo(endpoint: EndpointName): RecordedRequest[] {
     return this.#requests.filter((request) => request.endpoint === endpoint);
   }
 
-  /** Drops the canned replies and the recorded requests. */
+  /** Drops the canned replies, the recorded requests and a hold not reached yet. */
   reset(): void {
     this.#replies.clear();
+    this.#heldSubmission = undefined;
     this.#requests = [];
   }
 

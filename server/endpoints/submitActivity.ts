@@ -55,7 +55,7 @@ export async function submitActivity(context: ApiContext, call: ApiCall): Promis
     return refused(422, 'Please attach at least one picture.');
   }
 
-  await addActivity(context.db, context.uploadsDir, {
+  const activity = {
     userId: user.id,
     title,
     description,
@@ -67,6 +67,9 @@ export async function submitActivity(context: ApiContext, call: ApiCall): Promis
     numberOfTrees,
     location,
     files,
-  });
+  };
+  const id = await addActivity(context.db, context.uploadsDir, activity, context.beforeRecordingActivity);
+  // The account was deleted while the files were written: its token is gone with it.
+  if (id === undefined) return refused(INVALID_TOKEN_CODE, INVALID_TOKEN_MESSAGE);
   return ok({ status: true, message: 'Your activity has been submitted successfully.', status_code: 200 });
 }
