@@ -3,13 +3,20 @@ import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const serverArgs = process.argv.slice(2);
+
+// The server's options need no build: print them and stop.
+if (serverArgs.includes('--help') || serverArgs.includes('-h')) {
+  const help = spawnSync(process.execPath, ['server/main.ts', '--help'], { cwd: root, stdio: 'inherit' });
+  process.exit(help.status ?? 1);
+}
 
 console.log('Building the app for the local campaign server ...');
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'localserver'], { cwd: root, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // Extra arguments (npm start -- --port 9000) go to the server.
-const server = spawn(process.execPath, ['server/main.ts', ...process.argv.slice(2)], {
+const server = spawn(process.execPath, ['server/main.ts', ...serverArgs], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
 });

@@ -1,40 +1,40 @@
 import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
 import { startCampaignServer } from './campaignServer.ts';
+import { parseCommandLine, USAGE, type CommandLine } from './commandLine.ts';
+import { consoleLog } from './serverLog.ts';
 
-const DEFAULT_PORT = 8787;
+async function serve(options: Extract<CommandLine, { kind: 'run' }>): Promise<void> {
+  const server = await startCampaignServer({
+    port: options.port,
+    dataDir: options.dataDir ?? fileURLToPath(new URL('./data', import.meta.url)),
+    distDir: options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)),
+    log: consoleLog,
+  }).catch((error: unknown) => {
+    const busy = error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
+    console.error(busy ? 'The port is in use: pass another with --port.' : error);
+    process.exit(1);
+  });
+  console.log(`Campaign server listening at ${server.origin}/`);
 
-function portFrom(text: string | undefined): number {
-  if (text === undefined || text === '') return DEFAULT_PORT;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Not a port: ${text}`);
-  return port;
+  let stopping = false;
+  const stop = (): void => {
+    if (stopping) return;
+    stopping = true;
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
-const { values } = parseArgs({
-  options: { port: { type: 'string' }, data: { type: 'string' }, dist: { type: 'string' } },
-});
-
-const server = await startCampaignServer({
-  port: portFrom(values.port ?? process.env.PORT),
-  dataDir: values.data ?? fileURLToPath(new URL('./data', import.meta.url)),
-  distDir: values.dist ?? fileURLToPath(new URL('../dist', import.meta.url)),
-}).catch((error: unknown) => {
-  const busy = error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
-  console.error(busy ? 'The port is in use: pass another with --port.' : error);
-  process.exit(1);
-});
-
-console.log(`Campaign server listening at ${server.origin}/`);
-
-let stopping = false;
-function stop(): void {
-  if (stopping) return;
-  stopping = true;
-  server.close().then(
-    () => process.exit(0),
-    () => process.exit(1),
-  );
+const commandLine = parseCommandLine(process.argv.slice(2), process.env.PORT);
+if (commandLine.kind === 'help') {
+  process.stdout.write(USAGE);
+} else if (commandLine.kind === 'error') {
+  process.stderr.write(`${commandLine.message}\nSee --help for the options.\n`);
+  process.exitCode = 2;
+} else {
+  await serve(commandLine);
 }
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
