@@ -1,6 +1,7 @@
 // The attachment test page: the area on a navigator of its own, with the feedback layer. Its
 // address may refuse permissions ("?photos=denied&camera=permanentlyDenied") through a fake
-// permission layer; the settings pages it is sent to are listed on the page.
+// permission layer (otherwise the browser's own answer); the settings pages it is sent to are
+// listed on the page.
 import '../../../../app/global.css';
 import { Provider } from 'jotai';
 import { useSyncExternalStore } from 'react';
@@ -11,7 +12,7 @@ import { ScreenSizeAdapter } from '../../../../app/scaling';
 import { ThemeScope } from '../../../../app/theme';
 import { appStore } from '../../../../core/state/appStore';
 import { FakePermissions, setPermissions, type PermissionKind, type PermissionStatus } from '../../../../platform/permissions';
-import { setSettingsPages, type SettingsPages } from '../../../../platform/settings';
+import { setSettingsPages, WebSettingsPages } from '../../../../platform/settings';
 import { FeedbackHost } from '../../../controls/feedback/FeedbackHost';
 import { AttachmentTestPage } from './AttachmentTestPage';
 
@@ -24,25 +25,15 @@ for (const kind of ['camera', 'photos', 'storage'] as const) {
 }
 if (Object.keys(refused).length > 0) setPermissions(new FakePermissions(refused));
 
-let openedText = '';
-const openedListeners = new Set<() => void>();
-const recordOpened = (page: string) => {
-  openedText = openedText === '' ? page : `${openedText}, ${page}`;
-  for (const listener of openedListeners) listener();
-};
-const recordingSettings: SettingsPages = {
-  openAppSettings: async () => recordOpened('app'),
-  openLocationSettings: async () => recordOpened('location'),
-};
-setSettingsPages(recordingSettings);
-
-const subscribeOpened = (listener: () => void) => {
-  openedListeners.add(listener);
-  return () => void openedListeners.delete(listener);
-};
+// The browser's own settings side: it opens nothing and keeps each request, shown on the page.
+const settings = new WebSettingsPages();
+setSettingsPages(settings);
 
 function OpenedSettings() {
-  const text = useSyncExternalStore(subscribeOpened, () => openedText);
+  const text = useSyncExternalStore(
+    (listener) => settings.subscribe(listener),
+    () => settings.opened.join(', '),
+  );
   return (
     <output aria-label="Settings opened" style={{ position: 'fixed', bottom: 0, insetInlineStart: 0, fontSize: 10 }}>
       {text}
