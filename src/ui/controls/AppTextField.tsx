@@ -134,8 +134,9 @@ export function AppTextField({
     value: value.text,
     placeholder: hint,
     inputMode: inputModes[keyboardType],
-    // What users type (a name in Urdu, a title in English) sets its own direction.
-    dir: 'auto',
+    // What users type (a name in Urdu, a title in English) sets its own direction; an empty field
+    // keeps the app's, which "auto" would make left to right.
+    dir: value.text === '' ? undefined : 'auto',
     onChange,
     onPaste,
     onSelect,

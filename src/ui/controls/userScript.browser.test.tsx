@@ -5,7 +5,7 @@ import { AppText } from './AppText';
 import { AppTextField } from './AppTextField';
 import { AppDropdown } from './dropdown/AppDropdown';
 import { TextController } from './text/TextController';
-import { screenBox, setupBrowserScreen } from './testing/browserScreen';
+import { saveScreenshot, screenBox, setupBrowserScreen } from './testing/browserScreen';
 
 setupBrowserScreen();
 
@@ -15,7 +15,10 @@ const urduWord = 'عائشہ';
 const englishName = 'Nadia Planter';
 
 let container: HTMLElement | undefined;
-afterEach(() => container?.remove());
+afterEach(() => {
+  container?.remove();
+  document.documentElement.dir = '';
+});
 
 beforeAll(async () => {
   // The Urdu face is fetched when a text first needs it; measuring before that would see the fallback.
@@ -23,7 +26,9 @@ beforeAll(async () => {
 });
 
 /** A form with each place where users' own names and titles are typed or shown. */
-function showUserTexts(shown: string): void {
+function showUserTexts(shown: string, pageDirection: 'ltr' | 'rtl' = 'ltr'): void {
+  // The app sets its direction on the document, which the drop-down's menu, laid over the page, takes too.
+  document.documentElement.dir = pageDirection;
   container = screenBox();
   render(
     <div style={{ padding: 16 }}>
@@ -49,13 +54,13 @@ const fontOf = (element: Element, family?: string) => {
 };
 
 it.each([
-  { text: urduName, direction: 'rtl' },
-  { text: englishName, direction: 'ltr' },
-])('text typed as "$text" is laid out $direction in every field', async ({ text, direction }) => {
-  showUserTexts(text);
+  { text: urduName, page: 'ltr', direction: 'rtl' },
+  { text: englishName, page: 'rtl', direction: 'ltr' },
+] as const)('text typed as "$text" in an app laid out $page is laid out $direction in every field', async ({ text, page, direction }) => {
+  showUserTexts(text, page);
   const typeInto = async (field: HTMLElement) => {
-    expect(field).toHaveAttribute('dir', 'auto');
     await userEvent.fill(field, text);
+    expect(field).toHaveAttribute('dir', 'auto');
     expect(field.matches(`:dir(${direction})`)).toBe(true);
   };
   await typeInto(screen.getByRole('textbox', { name: 'Name' }));
@@ -63,6 +68,15 @@ it.each([
   await userEvent.click(screen.getByRole('button', { name: /District/ }));
   await typeInto(await screen.findByRole('combobox', { name: 'Search' }));
   expect(screen.getByRole('heading', { name: text }).matches(`:dir(${direction})`)).toBe(true);
+  await saveScreenshot(`user-texts-${direction}`);
+});
+
+it.each(['ltr', 'rtl'] as const)('an empty field keeps the direction of an app laid out %s', async (pageDirection) => {
+  showUserTexts('', pageDirection);
+  const fields = [screen.getByRole('textbox', { name: 'Name' }), screen.getByRole('textbox', { name: 'Details' })];
+  await userEvent.click(screen.getByRole('button', { name: /District/ }));
+  fields.push(await screen.findByRole('combobox', { name: 'Search' }));
+  for (const field of fields) expect(field.matches(`:dir(${pageDirection})`)).toBe(true);
 });
 
 it('draws Urdu in a field and in a shown name with the bundled Urdu face, not a fallback', async () => {

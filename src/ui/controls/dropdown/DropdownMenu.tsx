@@ -77,7 +77,7 @@ export function DropdownMenu<T>({ items, selectedItem, itemAsString, onPick, onD
         style={{ fontSize: `${scaledFontSize(16)}px` }}
         type="text"
         inputMode="text"
-        dir="auto"
+        dir={search === '' ? undefined : 'auto'}
         role="combobox"
         aria-label={controlTexts.search}
         aria-expanded="true"

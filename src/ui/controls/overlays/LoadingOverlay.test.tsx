@@ -49,7 +49,7 @@ describe('LoadingOverlay', () => {
     expect(loadingSources().map((s) => s.name)).toEqual([
       'apiAuthNotifierProvider',
       'ApiRegistrationScreenNotifier',
-      'apiPlantationScreenNotifierProvider',
+      'ApiPlantationScreenNotifier',
       'apiHomeScreenNotifierProvider',
     ]);
   });
