@@ -72,3 +72,30 @@ test('the login screen, the registration form and the dashboard have one top-lev
   expect(await heading.evaluate((element) => element.matches(':dir(rtl)'))).toBe(true);
   await expect.poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.includes('Noto Nastaliq Urdu') && face.status === 'loaded'))).toBe(true);
 });
+
+test('the keyboard shows where it is on the registration form: fields, drop-downs, the check box and the button', async ({ page, openApp }) => {
+  await installPausedClock(page);
+  await openApp();
+  await runSplashFade(page);
+  await page.getByRole('main', { name: 'Sign in' }).getByRole('button', { name: 'Register' }).click();
+  const registration = page.getByRole('main', { name: 'Registration' });
+  const controls = [
+    registration.getByLabel('Name', { exact: true }),
+    registration.getByRole('button', { name: /District/ }),
+    registration.getByLabel('Password', { exact: true }),
+    registration.getByRole('checkbox'),
+    registration.getByRole('button', { name: 'Sign up' }),
+  ];
+  for (const control of controls) {
+    await expect(control).toBeVisible();
+    for (let presses = 0; presses < 30 && !(await control.evaluate((element) => element === document.activeElement)); presses += 1) {
+      await page.keyboard.press('Tab');
+    }
+    const ring = await control.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { focused: element === document.activeElement, style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+    });
+    expect(ring).toMatchObject({ focused: true, style: 'solid' });
+    expect(ring.width).toBeGreaterThanOrEqual(2);
+  }
+});
