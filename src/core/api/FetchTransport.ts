@@ -1,6 +1,7 @@
 import { HttpClientError } from './HttpClientError';
 import type { HttpTransport, Timers, TransportRequest, TransportReply } from './HttpTransport';
 import { systemTimers } from './HttpTransport';
+import { wireBody, wireHeaders } from './wireRequest';
 
 type StopReason = 'connectTimeout' | 'receiveTimeout' | 'cancelled';
 
@@ -22,7 +23,11 @@ function headersOf(response: Response): Record<string, string> {
   return headers;
 }
 
-/** The browser's (and Node's) fetch, with the connect and receive time-outs made from timers. */
+/**
+ * fetch (Node's, for tests and scripts), with the connect and receive time-outs made from timers.
+ * fetch does not tell when a body has gone, so its connect time-out lasts until the reply's
+ * headers; browsers use `XhrTransport`, which does not time out an upload that is sending.
+ */
 export class FetchTransport implements HttpTransport {
   private readonly timers: Timers;
 
@@ -44,8 +49,8 @@ export class FetchTransport implements HttpTransport {
     try {
       const response = await fetch(request.url, {
         method: request.method,
-        headers: this.wireHeaders(request),
-        body: this.wireBody(request),
+        headers: wireHeaders(request),
+        body: wireBody(request) ?? null,
         signal: controller.signal,
       });
       this.timers.clearTimeout(timer);
@@ -70,17 +75,6 @@ export class FetchTransport implements HttpTransport {
       this.timers.clearTimeout(timer);
       request.signal?.removeEventListener('abort', onCancel);
     }
-  }
-
-  private wireHeaders(request: TransportRequest): Record<string, string> {
-    if (request.body?.kind !== 'multipart') return { ...request.headers };
-    // fetch writes the multipart type with its boundary, and the length, itself.
-    return Object.fromEntries(Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
-  }
-
-  private wireBody(request: TransportRequest): BodyInit | undefined {
-    if (!request.body) return undefined;
-    return request.body.kind === 'json' ? JSON.stringify(request.body.value) : request.body.form.toFormData();
   }
 
   private failure(error: unknown, stopped: StopReason | undefined, request: TransportRequest): HttpClientError {

@@ -7,9 +7,9 @@ import type { MultipartForm } from './MultipartForm';
 import type { RequestLog } from './requestLog';
 import type { RequestMethod } from './RequestMethod';
 
-/** No reply headers within this time: "Connection Timeout". */
+/** Not connected within this time: "Connection Timeout". Sending a body is never timed out. */
 export const CONNECT_TIMEOUT_MS = 20_000;
-/** A reply body that stalls this long once the headers came: the receive time-out. */
+/** No reply this long after the body has gone, or a reply that stalls this long: the receive time-out. */
 export const RECEIVE_TIMEOUT_MS = 20_000;
 
 export interface HttpClientOptions {

@@ -9,9 +9,9 @@ export interface TransportRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: TransportBody | undefined;
-  /** No reply headers within this time is a connect time-out. */
+  /** Not connected within this time (no byte of the body gone, or, without a body, no reply begun): a connect time-out. */
   readonly connectTimeoutMs: number;
-  /** A reply body that stalls this long is a receive time-out. */
+  /** No reply this long after the body has gone, or a reply that stalls this long: a receive time-out. */
   readonly receiveTimeoutMs: number;
   readonly signal?: AbortSignal | undefined;
 }

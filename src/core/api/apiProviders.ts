@@ -8,10 +8,12 @@ import { FetchTransport } from './FetchTransport';
 import { HttpClient } from './HttpClient';
 import type { HttpTransport } from './HttpTransport';
 import { RequestLog } from './requestLog';
+import { XhrTransport } from './XhrTransport';
 
-/** Android's native client passes the WebView's cross-origin rule; everywhere else fetch serves. */
+/** Android's native client passes the WebView's cross-origin rule; a browser uses XMLHttpRequest, Node fetch. */
 export function platformTransport(): HttpTransport {
-  return isAndroid() ? new CapacitorHttpTransport() : new FetchTransport();
+  if (isAndroid()) return new CapacitorHttpTransport();
+  return typeof XMLHttpRequest === 'function' ? new XhrTransport() : new FetchTransport();
 }
 
 /** The app's HTTP client, from the build settings; tests build one for another base URL. */

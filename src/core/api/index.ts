@@ -11,3 +11,4 @@ export { MultipartForm, formFile, type FormEntries, type FormValue } from './Mul
 export { CREDENTIAL_MASK, maskCredentials } from './maskCredentials';
 export { RequestLog, type LogLine } from './requestLog';
 export { RequestMethod } from './RequestMethod';
+export { XhrTransport } from './XhrTransport';

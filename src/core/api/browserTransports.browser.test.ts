@@ -5,11 +5,14 @@ import { ApiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { FetchTransport } from './FetchTransport';
 import { HttpClient } from './HttpClient';
+import type { HttpTransport } from './HttpTransport';
 import { RequestMethod } from './RequestMethod';
+import { XhrTransport } from './XhrTransport';
 
 // The page's own server stands in for the campaign server: it answers HTML pages and JSON files.
+let makeTransport: () => HttpTransport;
 function clientFor(baseUrl: string): ApiClient {
-  return new ApiClient(Promise.resolve(new HttpClient({ baseUrl, transport: new FetchTransport() })));
+  return new ApiClient(Promise.resolve(new HttpClient({ baseUrl, transport: makeTransport() })));
 }
 
 async function messageOf(pending: Promise<unknown>): Promise<string> {
@@ -29,7 +32,14 @@ beforeEach(() => {
 });
 afterEach(() => setCloudServices(undefined));
 
-describe('FetchTransport in the browser', () => {
+describe.each([
+  ['XhrTransport', () => new XhrTransport()],
+  ['FetchTransport', () => new FetchTransport()],
+] as const)('%s in the browser', (_name, transport) => {
+  beforeEach(() => {
+    makeTransport = transport;
+  });
+
   it('decodes a JSON reply of the server', async () => {
     const reply = await clientFor(`${location.origin}/`).request('package.json', RequestMethod.GET, false);
     expect((reply.content as { name?: string }).name).toBe('tindral');
