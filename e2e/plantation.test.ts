@@ -125,7 +125,7 @@ async function logInToDashboard(page: Page, openApp: () => Promise<Page>, user: 
   await installPausedClock(page);
   await openApp();
   await runSplashFade(page);
-  const login = page.getByRole('region', { name: 'Sign in' });
+  const login = page.getByRole('main', { name: 'Sign in' });
   await login.getByLabel('Phone Number').pressSequentially(user.phone_number);
   await login.getByLabel('Password').fill(user.password);
   await login.getByRole('button', { name: 'Login', exact: true }).click();

@@ -48,7 +48,7 @@ export function FormPage({ title, onBack, formKey, children, footer, imageLoadin
   );
   return (
     <ScreenStack overlays={overlays}>
-      <main className={styles.page} aria-label={title} style={{ backgroundImage: `url("${formBackgroundPicture}")` }}>
+      <div className={styles.page} style={{ backgroundImage: `url("${formBackgroundPicture}")` }}>
         <header className={styles.bar} style={{ minBlockSize: `${scaledHeight(56)}px`, paddingInlineEnd: `${scaledWidth(16)}px` }}>
           <button
             type="button"
@@ -78,7 +78,7 @@ export function FormPage({ title, onBack, formKey, children, footer, imageLoadin
             {footer}
           </div>
         </FormScope>
-      </main>
+      </div>
     </ScreenStack>
   );
 }
