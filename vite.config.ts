@@ -6,6 +6,14 @@ import { buildSettingsCheck } from './scripts/buildSettingsCheck.ts';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
 import { testPagesBuild } from './scripts/testPages.ts';
 
+/** Whether the command line runs the bench project alone (`--project bench`, as `npm run bench` does). */
+function benchmarksOnly(argv: readonly string[]): boolean {
+  const projects = argv.flatMap((arg, index) =>
+    arg === '--project' ? [argv[index + 1]] : arg.startsWith('--project=') ? [arg.slice('--project='.length)] : [],
+  );
+  return projects.length > 0 && projects.every((project) => project === 'bench');
+}
+
 export default defineConfig({
   plugins: [react(), buildSettingsCheck(), testPagesBuild()],
   base: './',
@@ -18,8 +26,9 @@ export default defineConfig({
     // Tests run against the local campaign server's settings.
     env: loadEnv('localserver', process.cwd(), 'VITE_'),
     // A passing test prints nothing: its console output (request logs, crash reports, React's
-    // warnings) is shown only when it fails. `--silent=false` shows everything.
-    silent: 'passed-only',
+    // warnings) is shown only when it fails. `--silent=false` shows everything. Benchmarks are
+    // run for the figures they print, and the option holds for a whole run, not per project.
+    silent: benchmarksOnly(process.argv) ? false : 'passed-only',
     projects: [
       {
         extends: true,
