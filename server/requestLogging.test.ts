@@ -70,6 +70,14 @@ describe('the server log', () => {
     ]);
   });
 
+  it('says so when the connection closes before the reply', async () => {
+    server.testHooks.replyWith('user/login', { kind: 'drop' }, { once: true });
+    const lines = await linesOf(() =>
+      rawRequest(server.origin, '/api/user/login', { method: 'POST' }).catch(() => undefined),
+    );
+    expect(lines).toEqual(['POST /api/user/login closed before its reply was complete']);
+  });
+
   it('writes nothing to the console when no log is given', async () => {
     const consoleLines = vi.spyOn(console, 'log');
     const consoleErrors = vi.spyOn(console, 'error');

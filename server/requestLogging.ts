@@ -10,7 +10,7 @@ export function shownPath(path: string | undefined, target: string | undefined):
   return path.replace(SYNC_PATH, '$1********');
 }
 
-/** Writes one line when the exchange ends: its status and time, or that the client went away first. */
+/** Writes one line when the exchange ends: its status and time, or how it was cut short. */
 export function logExchange(request: IncomingMessage, response: ServerResponse, path: string | undefined, log: ServerLog): void {
   const started = performance.now();
   response.once('close', () => {
@@ -19,8 +19,11 @@ export function logExchange(request: IncomingMessage, response: ServerResponse, 
       log(`${exchange} ${response.statusCode} ${Math.round(performance.now() - started)} ms`);
       return;
     }
+    if (request.complete) {
+      log(`${exchange} closed before its reply was complete`);
+      return;
+    }
     const length = request.headers['content-length'];
-    const upload = request.complete || length === undefined ? '' : ` during an upload of ${length} bytes`;
-    log(`${exchange} aborted by the client${upload}`);
+    log(`${exchange} aborted by the client${length === undefined ? '' : ` during an upload of ${length} bytes`}`);
   });
 }
