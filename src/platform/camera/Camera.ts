@@ -31,7 +31,8 @@ export interface CameraController {
   readonly previewStream: MediaStream | undefined;
   /**
    * Takes one picture and writes it as a JPEG file into the app's temporary folder; resolves with
-   * the file's path. Rejects with `CameraError` ("notReady", "captureFailed" or "disposed").
+   * the file's path. Rejects with `CameraError` ("notReady", "captureFailed" or "disposed", also
+   * when the camera is released while the picture is being taken).
    */
   takePicture(): Promise<string>;
   /** Releases the camera: the stream stops, and a pending `initialize` stops it as soon as it opens. */

@@ -24,7 +24,9 @@ export interface CameraControllerDependencies {
 export const cameraPictureFolder = 'camera';
 
 function describeFailure(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  // Chromium's frame grab may reject with nothing when its track ends meanwhile.
+  return error === undefined ? 'no reason given' : String(error);
 }
 
 // NotFound/Overconstrained: the camera the list named is gone; anything else: it would not start.
@@ -77,6 +79,8 @@ export class MediaStreamCameraController implements CameraController {
     if (!stream) throw new CameraError('notReady', 'The camera is not open yet');
     try {
       const picture = await captureJpeg(stream);
+      // Released while the frame was taken: the picture belongs to nobody any more.
+      if (this.disposed) throw this.disposedError();
       const files = this.dependencies.files();
       const folder = joinPath(await files.directory('temp'), cameraPictureFolder);
       // Two pictures within one millisecond still get files of their own.
@@ -85,6 +89,7 @@ export class MediaStreamCameraController implements CameraController {
       await files.write(path, picture);
       return path;
     } catch (error) {
+      if (this.disposed) throw this.disposedError();
       throw new CameraError('captureFailed', `The camera took no picture: ${describeFailure(error)}`, { cause: error });
     }
   }

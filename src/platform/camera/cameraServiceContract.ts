@@ -71,7 +71,7 @@ export function describeCameraService(name: string, setup: () => Promise<CameraS
       }
     });
 
-    it('stops the camera when released, also while it is still opening', async () => {
+    it('stops the camera when released, also while it is still opening; a picture being taken then is dropped', async () => {
       const { service } = await setup();
       const open = await openFirst(service);
       await open.initialize();
@@ -80,6 +80,12 @@ export function describeCameraService(name: string, setup: () => Promise<CameraS
       expect(tracks.map((track) => track.readyState)).toEqual(tracks.map(() => 'ended'));
       expect(open.previewStream).toBeUndefined();
       expect(await rejectionOf(open.takePicture())).toMatchObject({ code: 'disposed' });
+
+      const taking = await openFirst(service);
+      await taking.initialize();
+      const picture = taking.takePicture();
+      taking.dispose();
+      expect(await rejectionOf(picture)).toMatchObject({ code: 'disposed' });
 
       const opening = await openFirst(service);
       const initialized = opening.initialize();

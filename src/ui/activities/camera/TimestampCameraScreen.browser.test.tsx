@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MediaDevicesCameraService, setCameraService, type MediaDevicesLike } from '../../../platform/camera';
+import { MediaDevicesCameraService, setCameraService, type CameraController, type CameraService, type MediaDevicesLike } from '../../../platform/camera';
 import { FakePermissions, setPermissions, type PermissionStatus } from '../../../platform/permissions';
 import { SIZE_LIMIT_BYTES } from '../photoPipeline';
 import { openCameraPage, redPixelBox, setupCameraPage } from './testing/cameraPageHarness';
@@ -104,6 +104,23 @@ describe('back returns nothing and releases the camera', () => {
     expect(tracks.every((track) => track.readyState === 'ended')).toBe(true);
   });
 
+  it.each(backs)('while the picture is being taken, through %s: the picture is dropped, nothing is written to the console', async (_, back) => {
+    const camera = gatedCamera();
+    setCameraService(camera.service);
+    const result = openCameraPage(harness());
+    (await captureButton()).click();
+    await camera.asked;
+    const tracks = await previewTracks();
+    back();
+    expect(await result).toBeUndefined();
+    expect(tracks.every((track) => track.readyState === 'ended')).toBe(true);
+
+    camera.release();
+    expect(await camera.picture?.then(() => 'taken', (error: unknown) => error)).toMatchObject({ code: 'disposed' });
+    expect(harness().error).not.toHaveBeenCalled();
+    expect(harness().log.mock.calls.some(([line]) => String(line).startsWith('Image saved: '))).toBe(false);
+  });
+
   it.each(backs)('from the captured photo, through %s', async (_, back) => {
     const result = openCameraPage(harness());
     (await captureButton()).click();
@@ -113,6 +130,39 @@ describe('back returns nothing and releases the camera', () => {
     expect(harness().log.mock.calls.some(([line]) => String(line).startsWith('Image saved: '))).toBe(false);
   });
 });
+
+/** The real camera, whose pictures wait until the test releases them. */
+function gatedCamera() {
+  const real = new MediaDevicesCameraService();
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let asked!: () => void;
+  const gated = {
+    asked: new Promise<void>((resolve) => (asked = resolve)),
+    release,
+    picture: undefined as Promise<string> | undefined,
+    service: {
+      availableCameras: () => real.availableCameras(),
+      createController: (camera, options): CameraController => {
+        const controller = real.createController(camera, options);
+        return {
+          description: controller.description,
+          get previewStream() {
+            return controller.previewStream;
+          },
+          initialize: () => controller.initialize(),
+          takePicture: () => {
+            asked();
+            gated.picture = gate.then(() => controller.takePicture());
+            return gated.picture;
+          },
+          dispose: () => controller.dispose(),
+        };
+      },
+    } satisfies CameraService,
+  };
+  return gated;
+}
 
 /** The page's media devices, counting how often a camera is opened. */
 function countingDevices(change: Partial<MediaDevicesLike> = {}): MediaDevicesLike & { opened: number } {

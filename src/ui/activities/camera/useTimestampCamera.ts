@@ -104,7 +104,8 @@ export function useTimestampCamera(): TimestampCamera {
         current.imagePath = path;
         update({ imagePath: path, captured: true });
       } catch (error) {
-        console.error(`Error capturing image: ${String(error)}`);
+        // Closed while capturing: the release dropped the picture, nothing went wrong.
+        if (current.mounted) console.error(`Error capturing image: ${String(error)}`);
       } finally {
         current.capturing = false;
         update({ capturing: false });
