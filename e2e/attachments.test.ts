@@ -18,13 +18,13 @@ const sizeLimit = 307_711;
 async function twelveMegapixelJpeg(): Promise<Buffer> {
   const width = 4000;
   const height = 3000;
-  const grain = await sharp({ create: { width, height, channels: 1, background: { r: 128, g: 128, b: 128 }, noise: { type: 'gaussian', mean: 128, sigma: 24 } } })
+  const grain = await sharp({ create: { width, height, channels: 3, background: { r: 128, g: 128, b: 128 }, noise: { type: 'gaussian', mean: 128, sigma: 24 } } })
     .raw()
     .toBuffer();
   const pixels = new Uint8ClampedArray(width * height * 3);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      const noise = (grain[y * width + x] ?? 128) - 128;
+      const noise = (grain[(y * width + x) * 3] ?? 128) - 128;
       const at = (y * width + x) * 3;
       pixels[at] = 40 + (x / width) * 120 + noise;
       pixels[at + 1] = 60 + (y / height) * 120 + noise;
