@@ -114,15 +114,27 @@ test('the user\'s two activities show as cards with their pictures, open the map
 
   await page.getByRole('tab', { name: 'Map' }).click();
   await expect(page.getByRole('tab', { name: 'Map' })).toHaveAttribute('aria-selected', 'true');
-  const markers = page.locator('.leaflet-marker-icon');
+  const markers = page.locator('[data-activity-marker]');
   await expect(markers).toHaveCount(2);
   const icons = await markers.evaluateAll((elements) =>
-    elements.map((marker) => ({ title: marker.getAttribute('title'), src: marker.getAttribute('src'), loaded: (marker as HTMLImageElement).naturalWidth > 0 })),
+    elements.map((marker) => ({ title: marker.getAttribute('aria-label'), icon: getComputedStyle(marker).backgroundImage })),
   );
   expect(icons.sort((a, b) => String(a.title).localeCompare(String(b.title)))).toEqual([
-    { title: 'Banyan behind the school', src: 'assets/map_icons/amaltas.png', loaded: true },
-    { title: 'Neem row by the canal', src: 'assets/map_icons/neem.png', loaded: true },
+    { title: 'Banyan behind the school', icon: `url("${campaignServer.origin}/assets/map_icons/amaltas.png")` },
+    { title: 'Neem row by the canal', icon: `url("${campaignServer.origin}/assets/map_icons/neem.png")` },
   ]);
+  // The neem stands a pixel above the map's first centre: the middle of its icon's lower edge is there.
+  const { tip, centre } = await page.evaluate(() => {
+    const marker = document.querySelector('[aria-label="Neem row by the canal"]');
+    const map = document.querySelector('.leaflet-container');
+    if (!marker || !map) throw new Error('no map');
+    const icon = marker.getBoundingClientRect();
+    const view = map.getBoundingClientRect();
+    return { tip: [icon.left + icon.width / 2, icon.bottom], centre: [view.left + view.width / 2, view.top + view.height / 2] };
+  });
+  expect(Math.abs((tip[0] ?? 0) - (centre[0] ?? 0))).toBeLessThan(1.5);
+  expect((centre[1] ?? 0) - (tip[1] ?? 0)).toBeGreaterThan(-0.5);
+  expect((centre[1] ?? 0) - (tip[1] ?? 0)).toBeLessThan(2.5);
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
   await expect(page.locator('.leaflet-control-attribution')).toContainText('Plain tiles of the local campaign server');
 
