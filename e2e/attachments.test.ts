@@ -34,10 +34,8 @@ async function twelveMegapixelJpeg(): Promise<Buffer> {
   return sharp(pixels, { raw: { width, height, channels: 3 } }).jpeg({ quality: 92 }).toBuffer();
 }
 
-let photo: Buffer;
-test.beforeAll(async () => {
-  photo = await twelveMegapixelJpeg();
-});
+// Made once per worker, by the first test that picks it.
+let photo: Promise<Buffer> | undefined;
 
 async function openAttachmentPage(page: Page, origin: string, query = ''): Promise<void> {
   await page.clock.install({ time: stampMoment });
@@ -48,9 +46,11 @@ async function openAttachmentPage(page: Page, origin: string, query = ''): Promi
 
 /** Picks `photo` through the page's file chooser. */
 async function pickPhoto(page: Page, name: string): Promise<void> {
+  photo ??= twelveMegapixelJpeg();
+  const buffer = await photo;
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose from Gallery' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
 }
 
 interface StoredPicture {
