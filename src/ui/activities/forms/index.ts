@@ -1,5 +1,6 @@
 export { FormPage, formBackgroundPicture, type FormPageProps } from './FormPage';
 export { SubmitButton } from './SubmitButton';
+export { useFreshAttachmentGrid } from './useFreshAttachmentGrid';
 export {
   sessionExpiredMessage,
   updateFallbackMessage,

@@ -14,6 +14,7 @@ import { useFormKey } from '../../controls/form/FormScope';
 import { TextController } from '../../controls/text/TextController';
 import { allowOnly } from '../../controls/text/inputFormatters';
 import {
+  attachmentGridProvider,
   attachmentPathsProvider,
   isFetchingLocationProvider,
   isImageLoadingProvider,
@@ -25,6 +26,7 @@ import {
 } from '../activityProviders';
 import { AttachmentArea } from '../attachments/AttachmentArea';
 import { FormPage } from '../forms/FormPage';
+import { useFreshAttachmentGrid } from '../forms/useFreshAttachmentGrid';
 import { SubmitButton } from '../forms/SubmitButton';
 import { apiPlantationScreenNotifierProvider } from '../PlantationNotifier';
 import { startLocationFlow } from './fetchLocationAndSubmit';
@@ -60,16 +62,18 @@ export function PlantationFormScreen() {
   const [controllers] = useState(() => ({ treeName: new TextController(), treeCount: new TextController(), otherPlantType: new TextController() }));
   const currentPosition = useRef<Coordinates | undefined>(undefined);
   const formKey = useFormKey();
+  useFreshAttachmentGrid(store);
 
   useNotifierListener(apiPlantationScreenNotifierProvider, (next) =>
     onPlantationSubmitStateChanged(next, { store, navigator, close: () => navigator.pop() }),
   );
 
-  // Whatever an earlier visit left goes, and both lists are read afresh.
+  // Whatever an earlier visit left goes, and both lists are read afresh; the thumbnail row follows the emptied list.
   useEffect(() => {
     resetFormProviders(store);
     tehsilListProvider.invalidate(store);
     treeTypeListProvider.invalidate(store);
+    attachmentGridProvider.invalidate(store);
   }, [store]);
 
   const closePlantationForm = () => {
