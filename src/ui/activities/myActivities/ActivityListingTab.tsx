@@ -1,6 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { scaledFontSize, scaledHeight, useScreenMetrics } from '../../../app/scaling';
+import type { UserActivity } from '../../../core/models/ActivityListResponse';
+import type { AppStore } from '../../../core/state/appStore';
 import { AppText } from '../../controls/AppText';
 import { activityListProvider } from '../activityProviders';
 import { activityCardFields } from './activityCardFields';
@@ -15,6 +17,26 @@ const LIST_END_SPACE = 10;
 /** A card's height before one is measured: the thumbnail, the card's padding and its border. */
 const estimatedCardHeight = () => scaledHeight(55 + 2 * 10) + 2;
 
+interface ActivityRowProps {
+  index: number;
+  count: number;
+  top: number;
+  activity: UserActivity;
+  store: AppStore;
+  measureRow: ((row: HTMLElement | null) => void) | undefined;
+}
+
+/** One card in its place; drawn again only when its own activity or place changes, not at each scroll. */
+const ActivityRow = memo(function ActivityRow({ index, count, top, activity, store, measureRow }: ActivityRowProps) {
+  const fields = useMemo(() => activityCardFields(activity), [activity]);
+  const onNavigate = useCallback(() => void navigateToActivity(store, index), [store, index]);
+  return (
+    <li ref={measureRow} className={styles.item} style={{ insetBlockStart: `${String(top)}px` }} aria-posinset={index + 1} aria-setsize={count}>
+      <ActivityListCard {...fields} onNavigate={onNavigate} />
+    </li>
+  );
+});
+
 /**
  * The "Listing" tab: one card per activity, in the server's order, or "No Activity Found!". The
  * cards are all of one height, so only those near the viewport are drawn, each in its place.
@@ -25,11 +47,6 @@ export function ActivityListingTab() {
   const activities = useAtomValue(activityListProvider);
   const viewport = useRef<HTMLDivElement>(null);
   const { window: drawn, pitch, measureRow } = useVisibleRows(viewport, activities.length, CARD_GAP, estimatedCardHeight() + CARD_GAP);
-  const cards = useMemo(
-    () => activities.slice(drawn.start, drawn.end).map(activityCardFields),
-    [activities, drawn.start, drawn.end],
-  );
-
   if (activities.length === 0) {
     return (
       <div className={styles.empty}>
@@ -40,19 +57,18 @@ export function ActivityListingTab() {
   return (
     <div ref={viewport} className={styles.viewport}>
       <ul className={styles.list} aria-label="Activities" style={{ blockSize: `${String(activities.length * pitch - CARD_GAP + LIST_END_SPACE)}px` }}>
-        {cards.map((card, offset) => {
+        {activities.slice(drawn.start, drawn.end).map((activity, offset) => {
           const index = drawn.start + offset;
           return (
-            <li
+            <ActivityRow
               key={index}
-              ref={offset === 0 ? measureRow : undefined}
-              className={styles.item}
-              style={{ insetBlockStart: `${String(index * pitch)}px` }}
-              aria-posinset={index + 1}
-              aria-setsize={activities.length}
-            >
-              <ActivityListCard {...card} onNavigate={() => void navigateToActivity(store, index)} />
-            </li>
+              index={index}
+              count={activities.length}
+              top={index * pitch}
+              activity={activity}
+              store={store}
+              measureRow={offset === 0 ? measureRow : undefined}
+            />
           );
         })}
       </ul>

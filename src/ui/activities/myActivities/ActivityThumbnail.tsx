@@ -17,7 +17,6 @@ export function ActivityThumbnail({ url }: { url: string }) {
           src={url}
           alt=""
           decoding="async"
-          loading="lazy"
           onLoad={() => setLoading('loaded')}
           onError={() => setLoading('failed')}
         />

@@ -17,6 +17,11 @@ export function visibleRows(scrollTop: number, viewportHeight: number, rowPitch:
 
 // Rows drawn beyond each edge of the viewport, so a quick scroll does not show empty space.
 const OVERSCAN_PX = 600;
+// The list is drawn again only when the scroll position crosses a step this long: less than the
+// overscan, so the rows already drawn still cover the viewport in between.
+const SCROLL_STEP_PX = 300;
+
+const scrollStep = (scrollTop: number) => Math.floor(scrollTop / SCROLL_STEP_PX) * SCROLL_STEP_PX;
 
 /**
  * Follows the scroll position and size of `viewport` and the height of the first drawn row; gives
@@ -30,6 +35,7 @@ export function useVisibleRows(
 ): { window: RowWindow; pitch: number; measureRow: (row: HTMLElement | null) => void } {
   const [scrollTop, setScrollTop] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(0);
+  const [viewportWidth, setViewportWidth] = useState(0);
   const [rowHeight, setRowHeight] = useState<number | undefined>(undefined);
   const frame = useRef(0);
   // The viewport exists only while there are rows: it is followed anew once they come.
@@ -38,21 +44,23 @@ export function useVisibleRows(
   useLayoutEffect(() => {
     const element = viewport.current;
     if (!element) return;
-    const read = () => {
-      setViewportHeight(element.clientHeight);
-      setScrollTop(element.scrollTop);
-    };
-    read();
-    // One update per frame, however many scroll events it brings.
+    setViewportHeight(element.clientHeight);
+    setViewportWidth(element.clientWidth);
+    setScrollTop(scrollStep(element.scrollTop));
+    // At most one update per frame, however many scroll events it brings.
     const onScroll = () => {
       if (frame.current !== 0) return;
       frame.current = requestAnimationFrame(() => {
         frame.current = 0;
-        setScrollTop(element.scrollTop);
+        setScrollTop(scrollStep(element.scrollTop));
       });
     };
     element.addEventListener('scroll', onScroll, { passive: true });
-    const resized = new ResizeObserver(read);
+    const resized = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      setViewportHeight(entry.contentRect.height);
+      setViewportWidth(entry.contentRect.width);
+    });
     resized.observe(element);
     return () => {
       element.removeEventListener('scroll', onScroll);
@@ -62,11 +70,19 @@ export function useVisibleRows(
     };
   }, [viewport, hasRows]);
 
-  const measureRow = useCallback((row: HTMLElement | null) => {
-    if (!row) return;
-    const height = row.getBoundingClientRect().height;
-    if (height > 0) setRowHeight((known) => (known === height ? known : height));
-  }, []);
+  // A row is measured once for each viewport width: reading a size forces a layout, which a
+  // scroll that brings new rows at every frame cannot afford.
+  const measuredWidth = useRef<number | undefined>(undefined);
+  const measureRow = useCallback(
+    (row: HTMLElement | null) => {
+      if (!row || measuredWidth.current === viewportWidth) return;
+      const height = row.getBoundingClientRect().height;
+      if (height <= 0) return;
+      measuredWidth.current = viewportWidth;
+      setRowHeight((known) => (known === height ? known : height));
+    },
+    [viewportWidth],
+  );
 
   const pitch = rowHeight === undefined ? estimatedPitch : rowHeight + gap;
   // Before the viewport has a size (the first frame), the window's height stands for it.
