@@ -6,8 +6,9 @@ import { CREDENTIAL_MASK, maskCredentialText, maskCredentials, maskHeader } from
 
 export type LogLine = (line: string) => void;
 
+/** One write for the whole body: a long list written line by line costs seconds on a phone. */
 function jsonLines(value: JsonValue, write: LogLine): void {
-  for (const line of JSON.stringify(maskCredentials(value), null, 2).split('\n')) write(line);
+  write(JSON.stringify(maskCredentials(value), null, 2));
 }
 
 /** A text that is JSON is masked as JSON: the server sometimes labels its JSON as text. */
