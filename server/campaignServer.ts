@@ -209,18 +209,20 @@ export async function startCampaignServer(options: CampaignServerOptions): Promi
   const origin = `http://127.0.0.1:${port}`;
   context.uploadsUrl = `${origin}/uploads/`;
 
+  // One closing for every caller: a second close() waits for the first instead of closing the database twice.
+  let closing: Promise<void> | undefined;
   return {
     origin,
     apiBaseUrl: `${origin}/api/`,
     testHooks,
     close: () =>
-      new Promise<void>((resolveClose, rejectClose) => {
+      (closing ??= new Promise<void>((resolveClose, rejectClose) => {
         server.close((error) => {
           db.close();
           if (error) rejectClose(error);
           else resolveClose();
         });
         server.closeAllConnections();
-      }),
+      })),
   };
 }
