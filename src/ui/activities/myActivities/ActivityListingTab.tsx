@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef } from 'react';
-import { scaledFontSize, scaledHeight, useScreenMetrics } from '../../../app/scaling';
+import { scaledFontSize, scaledHeight, useScreenMetrics } from '../../../shell/scaling';
 import { AppText } from '../../controls/AppText';
 import { activityListProvider } from '../activityProviders';
 import { activityCardFields } from './activityCardFields';
