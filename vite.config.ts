@@ -45,7 +45,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.node.test.ts', 'server/**/*.test.ts'],
+          include: ['src/**/*.node.test.ts', 'server/**/*.test.ts', 'scripts/**/*.node.test.ts'],
         },
       },
       {

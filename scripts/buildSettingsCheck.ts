@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { parseBuildSettings, type RawSettings } from '../src/app/config/buildSettings.ts';
+import { parseBuildSettings, type RawSettings } from '../src/shell/config/buildSettings.ts';
 
 /**
  * Refuses to build an app that could only show its start-up failure page: a missing or malformed

@@ -1,4 +1,4 @@
-import './app/global.css';
+import './shell/theme/global.css';
 import { main } from './app/startup';
 
 main();

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRoot } from './AppRoot';
-import { appNavigator, resetAppNavigator } from './navigation';
-import { resetScaler } from './scaling/Scaler';
+import { appNavigator, resetAppNavigator } from '../shell/navigation';
+import { resetScaler } from '../shell/scaling/Scaler';
 
 describe('AppRoot', () => {
   beforeEach(() => resetAppNavigator());

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { FeedbackHost } from '../ui/controls/feedback/FeedbackHost';
-import { LocaleScope } from './localization/LocaleScope';
-import { NavigatorView } from './navigation';
+import { LocaleScope } from '../shell/localization/LocaleScope';
+import { NavigatorView } from '../shell/navigation';
 import { AppRouter } from './routes/AppRouter';
-import { ScreenSizeAdapter } from './scaling';
-import { ThemeScope } from './theme';
+import { ScreenSizeAdapter } from '../shell/scaling';
+import { ThemeScope } from '../shell/theme';
 
 export const appTitle = 'Tindral';
 export const firstRoute = '/';

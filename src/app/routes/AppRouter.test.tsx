@@ -1,8 +1,8 @@
 import { cleanup, render, screen, act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator, NavigatorView, resetAppNavigator } from '../navigation';
-import { configureScaler, resetScaler } from '../scaling/Scaler';
+import { AppNavigator, NavigatorView, resetAppNavigator } from '../../shell/navigation';
+import { configureScaler, resetScaler } from '../../shell/scaling/Scaler';
 import { AppRouter } from './AppRouter';
 import { ErrorPage } from './ErrorPage';
 import { IntroScreen, LoginScreen, NearbyMapScreen, SplashScreen } from './screens';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { pageRoute, type Route, type RouteSettings } from '../navigation';
+import { pageRoute, type Route, type RouteSettings } from '../../shell/navigation';
 import { ErrorPage } from './ErrorPage';
 import { IntroScreen, LoginScreen, NearbyMapScreen, SplashScreen } from './screens';
 

@@ -1,4 +1,4 @@
-import { ToolkitAppBar } from '../toolkit/ToolkitAppBar';
+import { ToolkitAppBar } from '../../shell/toolkit/ToolkitAppBar';
 import styles from './ErrorPage.module.css';
 
 /** What a route name outside the route table opens. */

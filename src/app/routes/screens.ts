@@ -1,7 +1,7 @@
 import { createElement, useEffect } from 'react';
 import { SplashScreen as SplashView } from '../../ui/account/splash/SplashScreen';
 import { loadSqlJs } from '../../data';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../../shell/navigation/lazyScreen';
 import { preloadWhenIdle } from './preloadWhenIdle';
 
 // The screens the route table opens. The splash is the first route and comes with the app's own

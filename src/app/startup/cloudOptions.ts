@@ -1,4 +1,4 @@
-import { buildSettings, type BuildSettings } from '../config/buildSettings';
+import { buildSettings, type BuildSettings } from '../../shell/config/buildSettings';
 import type { CloudAppOptions } from '../../platform/cloud/CloudServices';
 
 let options: CloudAppOptions | undefined;

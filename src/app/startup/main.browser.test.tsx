@@ -2,7 +2,7 @@ import { act } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setCloudServices } from '../../platform/cloud';
 import { WebCloudServices } from '../../platform/cloud/webCloudServices';
-import { appNavigator, pageRoute } from '../navigation';
+import { appNavigator, pageRoute } from '../../shell/navigation';
 import { startGuardedZone } from './guardedZone';
 import { mainGuardedBody } from './mainGuardedBody';
 import { reportZoneError } from './reportZoneError';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overrideBuildSettings } from '../config/buildSettings';
+import { overrideBuildSettings } from '../../shell/config/buildSettings';
 import { setCloudServices } from '../../platform/cloud';
 import { setScreenOrientation } from '../../platform/orientation';
 import { main } from './main';

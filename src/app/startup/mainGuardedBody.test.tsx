@@ -6,7 +6,7 @@ import { AppStateScope } from './AppStateScope';
 import { mainGuardedBody } from './mainGuardedBody';
 import { FakeStartup, settle } from './testing/fakeStartup';
 import { setToolkitErrorHook, toolkitRootOptions } from './toolkitErrorHook';
-import { buildSettings } from '../config/buildSettings';
+import { buildSettings } from '../../shell/config/buildSettings';
 import type { ReactElement } from 'react';
 
 let fake: FakeStartup;

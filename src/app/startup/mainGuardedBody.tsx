@@ -1,6 +1,8 @@
 import { crashReporter, cloudServices } from '../../platform/cloud';
 import { screenOrientation } from '../../platform/orientation';
 import { AppRoot } from '../AppRoot';
+import { appLoadingSources } from '../loadingSources';
+import { setLoadingSources } from '../../ui/controls/loadingSources';
 import { AppProviderObserver } from './AppProviderObserver';
 import { AppStateScope } from './AppStateScope';
 import { cloudOptions } from './cloudOptions';
@@ -23,6 +25,7 @@ export async function mainGuardedBody(platform: StartupPlatform = browserStartup
   setToolkitErrorHook((report) => void crashReporter().recordToolkitError(report, true));
 
   await screenOrientation().setPreferredOrientations(['portraitUp', 'portraitDown']);
+  setLoadingSources(appLoadingSources);
   platform.mountRoot(
     container,
     <AppStateScope observers={[new AppProviderObserver()]}>

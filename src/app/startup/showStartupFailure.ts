@@ -1,6 +1,6 @@
-import { BuildSettingError } from '../config/buildSettings';
-import { Scaler, widthFontSizeRule } from '../scaling/Scaler';
-import { browserWindowMetrics } from '../scaling/windowMetrics';
+import { BuildSettingError } from '../../shell/config/buildSettings';
+import { Scaler, widthFontSizeRule } from '../../shell/scaling/Scaler';
+import { browserWindowMetrics } from '../../shell/scaling/windowMetrics';
 
 /**
  * A plain page in place of the app when it could not start. Drawn without React: the failure may

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
-import { buildSettings } from '../../app/config/buildSettings';
+import { buildSettings } from '../../shell/config/buildSettings';
 import { isAndroid } from '../../platform/app/isAndroid';
 import { ApiClient } from './ApiClient';
 import { CapacitorHttpTransport } from './CapacitorHttpTransport';

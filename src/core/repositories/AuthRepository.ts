@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { buildSettings } from '../../app/config/buildSettings';
+import { buildSettings } from '../../shell/config/buildSettings';
 import { apiClientProvider } from '../api/apiProviders';
 import type { ApiClient } from '../api/ApiClient';
 import { RequestMethod } from '../api/RequestMethod';

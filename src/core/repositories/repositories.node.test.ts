@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../../app/config/buildSettings';
+import { buildSettings } from '../../shell/config/buildSettings';
 import { setCloudServices } from '../../platform/cloud';
 import { WebCloudServices } from '../../platform/cloud/webCloudServices';
 import { keyValueStoresSettled, MemoryKeyValueBackend, setKeyValueBackends } from '../../platform/storage';

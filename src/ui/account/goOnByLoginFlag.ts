@@ -1,4 +1,4 @@
-import { appNavigator } from '../../app/navigation';
+import { appNavigator } from '../../shell/navigation';
 import { readIsLoggedIn } from '../../core/session';
 import { homeRoute } from './home/homeRoute';
 

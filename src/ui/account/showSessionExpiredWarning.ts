@@ -1,4 +1,4 @@
-import { appNavigator } from '../../app/navigation';
+import { appNavigator } from '../../shell/navigation';
 import { AppDialogs } from '../controls/dialogs';
 
 const sessionExpiredMessage = 'Your session has been expired please login again';

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, pageRoute, type RouteSettings } from '../../app/navigation';
+import { AppNavigator, pageRoute, type RouteSettings } from '../../shell/navigation';
 import { LoginResponse, UserProfile } from '../../core/models/LoginResponse';
 import { Tehsil, TreeType } from '../../core/models/lookupRows';
 import { readIsLoggedIn, readStoredLoginResponse, readToken, saveIsLoggedIn, saveLoginResponse, saveToken } from '../../core/session';

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../app/navigation';
+import type { AppNavigator } from '../../shell/navigation';
 import { logout } from '../../core/session';
 import { settingsPages } from '../../platform/settings';
 

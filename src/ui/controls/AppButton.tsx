@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { scaledWidth } from '../../app/scaling';
+import { scaledWidth } from '../../shell/scaling';
 import { AppText } from './AppText';
 import { cssColor, type ColorValue } from './colors';
 import type { TextStyle } from './TextStyle';

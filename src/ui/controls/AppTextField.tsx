@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type ClipboardEvent, type CSSProperties, type SyntheticEvent } from 'react';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../app/scaling';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../shell/scaling';
 import { AppText } from './AppText';
 import { colors, type ColorValue } from './colors';
 import { useFormField, type Validator } from './form/useFormField';

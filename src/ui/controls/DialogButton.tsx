@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { scaledFontSize } from '../../app/scaling';
+import { scaledFontSize } from '../../shell/scaling';
 import { AppText } from './AppText';
 import { colors, cssColor, type ColorValue } from './colors';
 import styles from './DialogButton.module.css';

@@ -1,4 +1,4 @@
-import { scaledHeight } from '../../app/scaling';
+import { scaledHeight } from '../../shell/scaling';
 
 /** The gap the forms put between two fields. */
 export function FieldSpacer() {

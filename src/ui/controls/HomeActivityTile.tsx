@@ -1,4 +1,4 @@
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../app/scaling';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../shell/scaling';
 import { AppText } from './AppText';
 import { colors } from './colors';
 import { ForwardArrowIcon } from './ForwardArrowIcon';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { createStore, Provider, type PrimitiveAtom } from 'jotai';
+import { atom as createAtom, createStore, Provider, type PrimitiveAtom } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { AppNavigator, NavigatorView, pageRoute } from '../../app/navigation';
+import { AppNavigator, NavigatorView, pageRoute } from '../../shell/navigation';
 import { apiState, States, type ApiState } from '../../core/state/ApiState';
 import type { StateBox } from '../../core/state/StateNotifier';
 import { AppButton } from './AppButton';
@@ -12,7 +12,7 @@ import { showErrorSnackBar, showSnackBar } from './feedback/showSnackBar';
 import { showToast } from './feedback/showToast';
 import { snackBarQueue } from './feedback/snackBarQueue';
 import { toastQueue } from './feedback/toastService';
-import { loadingSources } from './loadingSources';
+import { setLoadingSources } from './loadingSources';
 import { ImageLoadingOverlay } from './overlays/ImageLoadingOverlay';
 import { LoadingOverlay } from './overlays/LoadingOverlay';
 import { LocationLoadingOverlay } from './overlays/LocationLoadingOverlay';
@@ -34,8 +34,12 @@ afterEach(() => {
   for (const b of boxes.splice(0)) b.remove();
 });
 
+// Four notifier states, as the app's root names its four screen notifiers.
+const notifierStates = [0, 1, 2, 3].map(() => createAtom<StateBox<ApiState<unknown>>>({ value: apiState(States.IDLE) }));
+setLoadingSources(notifierStates.map((state, index) => ({ name: `notifier ${String(index)}`, state })));
+
 function setLoading(store: ReturnType<typeof createStore>, index: number, status: States) {
-  const atom = loadingSources()[index]!.state as PrimitiveAtom<StateBox<ApiState<unknown>>>;
+  const atom: PrimitiveAtom<StateBox<ApiState<unknown>>> = notifierStates[index]!;
   act(() => store.set(atom, { value: apiState(status) }));
 }
 

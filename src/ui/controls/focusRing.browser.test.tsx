@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import '../../app/global.css';
+import '../../shell/theme/global.css';
 import { ControlGallery } from './testing/ControlGallery';
 import { screenBox, setupBrowserScreen } from './testing/browserScreen';
 

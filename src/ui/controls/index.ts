@@ -18,7 +18,7 @@ export { applyMask, phoneMask } from './phone/applyMask';
 export { colors, cssColor, type ColorValue } from './colors';
 export { fontFamilies } from './fonts';
 export type { TextStyle, FontWeight } from './TextStyle';
-export { loadingSources, type LoadingSource } from './loadingSources';
+export { loadingSources, setLoadingSources, type LoadingSource } from './loadingSources';
 export * from './overlays';
 export * from './dialogs';
 export * from './feedback';

@@ -1,10 +1,6 @@
 import type { Atom } from 'jotai';
-import { apiAuthNotifierProvider as auth } from '../../core/AuthNotifier';
 import type { ApiState } from '../../core/state/ApiState';
 import type { StateBox } from '../../core/state/StateNotifier';
-import { apiHomeScreenNotifierProvider as home } from '../account/home/apiHomeScreenNotifierProvider';
-import { apiRegistrationScreenNotifierProvider as registration } from '../account/registration/RegistrationNotifier';
-import { apiPlantationScreenNotifierProvider as plantation } from '../activities/PlantationNotifier';
 
 /** A notifier provider whose state `LoadingOverlay` follows. */
 export interface LoadingSource {
@@ -12,7 +8,25 @@ export interface LoadingSource {
   readonly state: Atom<StateBox<ApiState<unknown>>>;
 }
 
-/** The four screen notifiers whose LOADING shows the "Loading" overlay on every screen that lays it. */
+let sources: readonly LoadingSource[] = [];
+const listeners = new Set<() => void>();
+
+/**
+ * The notifiers whose LOADING shows the "Loading" overlay on every screen that lays it. The app's
+ * root names them at start-up, since the screens' notifiers stand above the control kit.
+ */
+export function setLoadingSources(next: readonly LoadingSource[]): void {
+  if (next === sources) return;
+  sources = next;
+  for (const listener of listeners) listener();
+}
+
 export function loadingSources(): readonly LoadingSource[] {
-  return [auth, registration, plantation, home];
+  return sources;
+}
+
+/** Called whenever the sources change; returns the way to stop. */
+export function onLoadingSourcesChanged(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }

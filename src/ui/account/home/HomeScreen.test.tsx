@@ -6,7 +6,8 @@ import { apiState, States } from '../../../core/state/ApiState';
 import { attachmentPathsProvider } from '../../activities/activityProviders';
 import { apiHomeScreenNotifierProvider } from './apiHomeScreenNotifierProvider';
 import { homeRoute } from './homeRoute';
-import { publish, renderApp, settle, stackOf, storeSession, setupScreenHarness } from '../testing/screenHarness';
+import { setLoadingSources } from '../../controls/loadingSources';
+import { publish, renderApp, settle, stackOf, storeSession, setupScreenHarness } from '../../controls/testing/screenHarness';
 
 const harness = setupScreenHarness();
 
@@ -18,6 +19,9 @@ async function openDashboard(name: string | undefined = 'Nadia Planter'): Promis
 
 const deletion = (status: boolean | undefined, statusCode: number | undefined, message?: string) =>
   new DeleteAccountResponse({ status, statusCode, message });
+
+// The dashboard's own notifier drives the loading overlay here.
+setLoadingSources([apiHomeScreenNotifierProvider]);
 
 describe('the dashboard', () => {
   it('greets the stored user by name once it has loaded them', async () => {

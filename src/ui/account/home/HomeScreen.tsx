@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
-import { appNavigator, pageRoute } from '../../../app/navigation';
-import { scaledFontSize, scaledHeight } from '../../../app/scaling';
+import { appNavigator, pageRoute } from '../../../shell/navigation';
+import { scaledFontSize, scaledHeight } from '../../../shell/scaling';
 import { currentUserProvider, logout } from '../../../core/session';
 import { States } from '../../../core/state/ApiState';
 import { useNotifier, useNotifierListener } from '../../../core/state/hooks';
@@ -25,8 +25,8 @@ import {
 import { loadStoredUser } from './loadStoredUser';
 import { LogoutIcon } from './LogoutIcon';
 import { PersonIcon } from './PersonIcon';
-import { showDeleteAccountDialog } from './showDeleteAccountDialog';
-import { showLogoutDialog } from './showLogoutDialog';
+import { showDeleteAccountDialog } from '../../controls/dialogs/showDeleteAccountDialog';
+import { showLogoutDialog } from '../../controls/dialogs/showLogoutDialog';
 import styles from './HomeScreen.module.css';
 
 const green = 0xff50803d;

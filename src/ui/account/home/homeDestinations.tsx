@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazyScreen } from '../../../app/routes/lazyScreen';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
 import { ArtGalleryFormScreen } from '../../activities/competitions/ArtGalleryFormScreen';
 import { EssayWritingFormScreen } from '../../activities/competitions/EssayWritingFormScreen';
 import { PhotographyFormScreen } from '../../activities/competitions/PhotographyFormScreen';

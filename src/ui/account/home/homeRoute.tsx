@@ -1,4 +1,4 @@
-import { pageRoute, type PageRoute } from '../../../app/navigation';
+import { pageRoute, type PageRoute } from '../../../shell/navigation';
 import { HomeScreen } from './HomeScreen';
 
 /** The dashboard as a full-screen page without a route name. */

@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { pageRoute } from '../../../app/navigation';
-import { apiAuthNotifierProvider, type AuthState } from '../../../core/AuthNotifier';
+import { pageRoute } from '../../../shell/navigation';
+import { apiAuthNotifierProvider, type AuthState } from '../AuthNotifier';
 import { LoginResponse, SyncResponse } from '../../../core/models';
 import { saveIsLoggedIn } from '../../../core/session';
 import { apiState, States } from '../../../core/state/ApiState';
 import { preferencesStore } from '../../../platform/storage';
-import { publish, renderApp, settle, setupScreenHarness, stackOf } from '../testing/screenHarness';
+import { publish, renderApp, settle, setupScreenHarness, stackOf } from '../../controls/testing/screenHarness';
 import { IntroScreen } from './IntroScreen';
 
 const harness = setupScreenHarness();

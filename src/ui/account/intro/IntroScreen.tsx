@@ -1,9 +1,9 @@
-import { apiAuthNotifierProvider } from '../../../core/AuthNotifier';
+import { apiAuthNotifierProvider } from '../AuthNotifier';
 import { markLookupDataDownloaded } from '../../../core/session';
 import { States, type ApiState } from '../../../core/state/ApiState';
 import { useNotifierListener } from '../../../core/state/hooks';
-import { appNavigator } from '../../../app/navigation';
-import { scaledFontSize, scaledHeight } from '../../../app/scaling';
+import { appNavigator } from '../../../shell/navigation';
+import { scaledFontSize, scaledHeight } from '../../../shell/scaling';
 import { AppButton } from '../../controls/AppButton';
 import { AppText } from '../../controls/AppText';
 import { showSessionExpiredDialog } from '../../controls/dialogs';

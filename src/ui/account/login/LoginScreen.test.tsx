@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { apiAuthNotifierProvider } from '../../../core/AuthNotifier';
+import { apiAuthNotifierProvider } from '../AuthNotifier';
 import { LoginResponse, UserProfile } from '../../../core/models/LoginResponse';
 import { SyncResponse } from '../../../core/models/SyncResponse';
 import { readIsLoggedIn } from '../../../core/session';
@@ -9,7 +9,7 @@ import { apiState, States, type ApiState } from '../../../core/state/ApiState';
 import { appDatabaseProvider } from '../../../data/appDatabaseProvider';
 import { createTestDatabase } from '../../../data/testing/testDatabase';
 import { LoginScreen } from './LoginScreen';
-import { publish, renderPages, setupAccountScreenTest } from '../testing/screenHarness';
+import { publish, renderPages, setupAccountScreenTest } from '../../controls/testing/screenHarness';
 
 setupAccountScreenTest();
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { appNavigator, pageRoute } from '../../../app/navigation';
-import { scaledFontSize, scaledHeight, scaledWidth } from '../../../app/scaling';
-import { apiAuthNotifierProvider } from '../../../core/AuthNotifier';
+import { appNavigator, pageRoute } from '../../../shell/navigation';
+import { scaledFontSize, scaledHeight, scaledWidth } from '../../../shell/scaling';
+import { apiAuthNotifierProvider } from '../AuthNotifier';
 import { LoginRequest } from '../../../core/models/LoginRequest';
 import { LoginResponse } from '../../../core/models/LoginResponse';
 import { saveIsLoggedIn } from '../../../core/session';

@@ -1,7 +1,7 @@
 import { act, cleanup, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { pageRoute } from '../../../app/navigation';
+import { pageRoute } from '../../../shell/navigation';
 import { District, Tehsil } from '../../../core/models/lookupRows';
 import { RegisterResponse } from '../../../core/models/statusReplies';
 import { apiState, States } from '../../../core/state/ApiState';
@@ -10,7 +10,7 @@ import type { AppDatabase } from '../../../data/AppDatabase';
 import { appDatabaseProvider } from '../../../data/appDatabaseProvider';
 import { replaceLookupTables } from '../../../data/replaceLookupTables';
 import { createTestDatabase, districts, tehsils } from '../../../data/testing/testDatabase';
-import { publish, renderPages, setupAccountScreenTest } from '../testing/screenHarness';
+import { publish, renderPages, setupAccountScreenTest } from '../../controls/testing/screenHarness';
 import { apiRegistrationScreenNotifierProvider } from './RegistrationNotifier';
 import {
   registrationSelectedDistrictProvider,

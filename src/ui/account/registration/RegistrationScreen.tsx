@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { appNavigator } from '../../../app/navigation';
-import { scaledFontSize, scaledHeight, scaledWidth } from '../../../app/scaling';
+import { appNavigator } from '../../../shell/navigation';
+import { scaledFontSize, scaledHeight, scaledWidth } from '../../../shell/scaling';
 import type { Department, District, Tehsil } from '../../../core/models/lookupRows';
 import { States } from '../../../core/state/ApiState';
 import type { AppStore } from '../../../core/state/appStore';

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { scaledFontSize, scaledHeight, scaledWidth } from '../../../app/scaling';
+import { scaledFontSize, scaledHeight, scaledWidth } from '../../../shell/scaling';
 import { AppText } from '../../controls/AppText';
 import { colors } from '../../controls/colors';
 import { useFormField } from '../../controls/form/useFormField';

@@ -26,9 +26,7 @@ function isPlaceholder(item: LookupChoice): boolean {
   return (item.name ?? '').toLowerCase().includes('please');
 }
 
-export function validateNameRequired(value: string | null | undefined): string | null {
-  return (value ?? '') === '' ? 'Name Is Required' : null;
-}
+export { validateNameRequired } from '../../controls/form/validateNameRequired';
 
 export function validateRegistrationEmail(value: string | null | undefined): string | null {
   const text = value ?? '';

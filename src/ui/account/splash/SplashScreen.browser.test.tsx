@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { apiAuthNotifierProvider, type AuthState } from '../../../core/AuthNotifier';
+import { apiAuthNotifierProvider, type AuthState } from '../AuthNotifier';
 import { apiState, States } from '../../../core/state/ApiState';
 import { expectNoAccessibilityViolations, saveAccountScreenshot, setupAccountBrowserScreens, showScreen } from '../testing/browserScreens';
 import { SplashScreen } from './SplashScreen';

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiAuthNotifierProvider, type AuthState } from '../../../core/AuthNotifier';
+import { apiAuthNotifierProvider, type AuthState } from '../AuthNotifier';
 import { LoginResponse, SyncData, SyncResponse } from '../../../core/models';
 import { saveIsLoggedIn } from '../../../core/session';
 import { apiState, States } from '../../../core/state/ApiState';
-import { publish, renderApp, settle, setupScreenHarness, stackOf } from '../testing/screenHarness';
-import { pageRoute } from '../../../app/navigation';
+import { publish, renderApp, settle, setupScreenHarness, stackOf } from '../../controls/testing/screenHarness';
+import { pageRoute } from '../../../shell/navigation';
 import { preferencesStore } from '../../../platform/storage';
 import { SplashScreen } from './SplashScreen';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { apiAuthNotifierProvider } from '../../../core/AuthNotifier';
+import { apiAuthNotifierProvider } from '../AuthNotifier';
 import { SyncResponse } from '../../../core/models';
 import { markLookupDataDownloaded, readIsLoggedIn } from '../../../core/session';
 import { States, type ApiState } from '../../../core/state/ApiState';
 import { useNotifier, useNotifierListener, useNotifierState } from '../../../core/state/hooks';
-import { appNavigator } from '../../../app/navigation';
+import { appNavigator } from '../../../shell/navigation';
 import { exitApp } from '../../../platform/app';
 import { showAppUpdateDialog, showSessionExpiredDialog, showSyncFailedDialog } from '../../controls/dialogs';
 import { goOnByLoginFlag, logLoginFlag } from '../goOnByLoginFlag';

@@ -1,4 +1,4 @@
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../../app/scaling';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../../shell/scaling';
 import { AppText } from '../../controls/AppText';
 import type { UpdateOffer } from './AppUpdatePrompt';
 import styles from './UpdateAppDialog.module.css';

@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorView, pageRoute, resetAppNavigator } from '../../../app/navigation';
-import { configureScaler } from '../../../app/scaling';
+import { NavigatorView, pageRoute, resetAppNavigator } from '../../../shell/navigation';
+import { configureScaler } from '../../../shell/scaling';
 import type { AppStoreLookup, StoreRelease } from '../../../platform/appUpdate';
 import { MemoryKeyValueBackend, preferencesStore, setKeyValueBackends } from '../../../platform/storage';
 import { AppUpdatePrompt } from './AppUpdatePrompt';

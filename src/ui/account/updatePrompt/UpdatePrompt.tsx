@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { appNavigator, dialogRoute } from '../../../app/navigation';
+import { appNavigator, dialogRoute } from '../../../shell/navigation';
 import { appStoreLookup } from '../../../platform/appUpdate';
 import { preferencesStore } from '../../../platform/storage';
 import { AppUpdatePrompt, type UpdateOffer } from './AppUpdatePrompt';

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
-import { appNavigator } from '../../../app/navigation';
-import { scaledFontSize, scaledHeight, scaledWidth } from '../../../app/scaling';
+import { appNavigator } from '../../../shell/navigation';
+import { scaledFontSize, scaledHeight, scaledWidth } from '../../../shell/scaling';
 import { AppText } from '../../controls/AppText';
 import { FieldSpacer } from '../../controls/FieldSpacer';
 import { attachmentTexts } from './attachmentTexts';

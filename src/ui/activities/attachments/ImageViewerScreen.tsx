@@ -1,6 +1,6 @@
-import { ToolkitAppBar } from '../../../app/toolkit/ToolkitAppBar';
-import { pageRoute, type AppNavigator } from '../../../app/navigation';
-import { scaledFontSize } from '../../../app/scaling';
+import { ToolkitAppBar } from '../../../shell/toolkit/ToolkitAppBar';
+import { pageRoute, type AppNavigator } from '../../../shell/navigation';
+import { scaledFontSize } from '../../../shell/scaling';
 import { AppText } from '../../controls/AppText';
 import { attachmentTexts } from './attachmentTexts';
 import { useFileObjectUrl } from './useFileObjectUrl';

@@ -1,4 +1,4 @@
-import { scaledWidth } from '../../../app/scaling';
+import { scaledWidth } from '../../../shell/scaling';
 import styles from './ProgressCircle.module.css';
 
 /** The toolkit's turning circle, shown while the thumbnail row is being worked out. */

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
-import { appNavigator } from '../../../app/navigation';
-import { scaledHeight, scaledWidth } from '../../../app/scaling';
+import { appNavigator } from '../../../shell/navigation';
+import { scaledHeight, scaledWidth } from '../../../shell/scaling';
 import { removeAttachment } from '../activityProviders';
 import { attachmentTexts } from './attachmentTexts';
 import { openPhotoViewer } from './ImageViewerScreen';

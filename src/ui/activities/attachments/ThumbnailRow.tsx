@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { scaledFontSize, scaledHeight } from '../../../app/scaling';
+import { scaledFontSize, scaledHeight } from '../../../shell/scaling';
 import { AppText } from '../../controls/AppText';
 import { attachmentGridProvider } from '../activityProviders';
 import { attachmentTexts } from './attachmentTexts';

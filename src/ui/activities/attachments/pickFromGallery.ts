@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../../app/navigation';
+import type { AppNavigator } from '../../../shell/navigation';
 import type { AppStore } from '../../../core/state/appStore';
 import { permissions } from '../../../platform/permissions';
 import { attachmentTexts } from './attachmentTexts';

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../../app/navigation';
+import type { AppNavigator } from '../../../shell/navigation';
 import type { PermissionStatus } from '../../../platform/permissions';
 import { showPermissionDialog } from '../../controls/dialogs';
 import { openAppSettingsAfterDialog } from '../dialogActions';

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../../app/navigation';
+import type { AppNavigator } from '../../../shell/navigation';
 import type { AppStore } from '../../../core/state/appStore';
 import { fileStore } from '../../../platform/files';
 import { permissions } from '../../../platform/permissions';

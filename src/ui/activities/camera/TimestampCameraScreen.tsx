@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ToolkitAppBar } from '../../../app/toolkit/ToolkitAppBar';
+import { ToolkitAppBar } from '../../../shell/toolkit/ToolkitAppBar';
 import { ProgressCircle } from '../attachments/ProgressCircle';
 import { CameraButton } from './CameraButton';
 import { CameraPreview } from './CameraPreview';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { appNavigator, pageRoute } from '../../../app/navigation';
-import { lazyScreen } from '../../../app/routes/lazyScreen';
+import { appNavigator, pageRoute } from '../../../shell/navigation';
+import { lazyScreen } from '../../../shell/navigation/lazyScreen';
 import { cameraTexts } from './cameraTexts';
 
 /** The camera page comes in a chunk of its own, fetched when it is first opened or preloaded. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { appNavigator } from '../../../app/navigation';
+import { appNavigator } from '../../../shell/navigation';
 import { cameraService, CameraError, type CameraController, type CameraDescription } from '../../../platform/camera';
 import { crashReporter } from '../../../platform/cloud';
 import { permissions } from '../../../platform/permissions';

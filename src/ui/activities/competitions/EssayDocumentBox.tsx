@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { appNavigator } from '../../../app/navigation';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../../app/scaling';
+import { appNavigator } from '../../../shell/navigation';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../../shell/scaling';
 import { documentNameOf } from '../../../platform/documents';
 import { AppText } from '../../controls/AppText';
 import { essayDocumentPathProvider } from '../activityProviders';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { FixedDeviceInfo } from '../../../platform/device';
 import { FakeDocumentService } from '../../../platform/documents';
 import { FakePermissions, type PermissionStatus } from '../../../platform/permissions';
-import { settle, setupAccountScreenTest } from '../../account/testing/screenHarness';
+import { settle, setupAccountScreenTest } from '../../controls/testing/screenHarness';
 import { toastQueue } from '../../controls/feedback';
 import { attachmentPathsProvider, essayDocumentPathProvider } from '../activityProviders';
 import { PlantationNotifier, type SubmitActivityOptions } from '../PlantationNotifier';

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { appNavigator } from '../../../app/navigation';
-import { scaledFontSize, scaledHeight } from '../../../app/scaling';
+import { appNavigator } from '../../../shell/navigation';
+import { scaledFontSize, scaledHeight } from '../../../shell/scaling';
 import { useNotifierListener, useNotifierState } from '../../../core/state/hooks';
 import { AppText } from '../../controls/AppText';
 import { AppTextField } from '../../controls/AppTextField';

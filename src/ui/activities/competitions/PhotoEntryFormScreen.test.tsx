@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { pageRoute } from '../../../app/navigation';
+import { pageRoute } from '../../../shell/navigation';
 import { SubmitActivityResponse } from '../../../core/models/statusReplies';
 import { apiState, States, type ApiState } from '../../../core/state/ApiState';
-import { publish, setupAccountScreenTest, stackOf } from '../../account/testing/screenHarness';
+import { publish, setupAccountScreenTest, stackOf } from '../../controls/testing/screenHarness';
 import { snackBarQueue, toastQueue } from '../../controls/feedback';
 import { attachmentGridProvider, attachmentPathsProvider } from '../activityProviders';
 import { apiPlantationScreenNotifierProvider, PlantationNotifier, type SubmitActivityOptions } from '../PlantationNotifier';

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { appNavigator } from '../../../app/navigation';
+import { appNavigator } from '../../../shell/navigation';
 import { useNotifierListener, useNotifierState } from '../../../core/state/hooks';
 import { AppTextField } from '../../controls/AppTextField';
 import { FieldSpacer } from '../../controls/FieldSpacer';

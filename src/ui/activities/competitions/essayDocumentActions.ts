@@ -1,5 +1,5 @@
 import { RESET } from 'jotai/utils';
-import { appNavigator, type AppNavigator } from '../../../app/navigation';
+import { appNavigator, type AppNavigator } from '../../../shell/navigation';
 import type { AppStore } from '../../../core/state/appStore';
 import { deviceInfo, needsStoragePermission } from '../../../platform/device';
 import { documentService } from '../../../platform/documents';

@@ -1,4 +1,4 @@
-import { appNavigator, type AppNavigator } from '../../../app/navigation';
+import { appNavigator, type AppNavigator } from '../../../shell/navigation';
 import { States } from '../../../core/state/ApiState';
 import {
   showFailedSnackBar,

@@ -11,9 +11,9 @@
 // `LocationLoadingOverlay` when their flags are given, then `LoadingOverlay`.
 
 import type { ReactNode } from 'react';
-import { useToolkitTexts } from '../../../app/localization/toolkitTexts';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../../app/scaling';
-import { BackIcon } from '../../../app/toolkit/BackIcon';
+import { useToolkitTexts } from '../../../shell/localization/toolkitTexts';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../../shell/scaling';
+import { BackIcon } from '../../../shell/toolkit/BackIcon';
 import { AppText } from '../../controls/AppText';
 import type { FormKey } from '../../controls/form/FormKey';
 import { FormScope } from '../../controls/form/FormScope';

@@ -2,7 +2,7 @@
 // footer: `footer={<SubmitButton onTap={submitEntry} />}`. It is always enabled; the action
 // validates.
 
-import { scaledFontSize, scaledHeight } from '../../../app/scaling';
+import { scaledFontSize, scaledHeight } from '../../../shell/scaling';
 import { AppButton } from '../../controls/AppButton';
 import { colors } from '../../controls/colors';
 import { FieldSpacer } from '../../controls/FieldSpacer';

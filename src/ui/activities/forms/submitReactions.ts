@@ -13,7 +13,7 @@
 // `submitReplyOf` returns undefined for DATA that carries no submission reply (a listing's reply on
 // the shared notifier), which gets no reaction. A reply without a status counts as not true.
 
-import type { AppNavigator } from '../../../app/navigation';
+import type { AppNavigator } from '../../../shell/navigation';
 import type { ActivityListResponse } from '../../../core/models/ActivityListResponse';
 import { SubmitActivityResponse } from '../../../core/models/statusReplies';
 import { colors } from '../../controls/colors';

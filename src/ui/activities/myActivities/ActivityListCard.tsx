@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { scaledFontSize, useScreenMetrics } from '../../../app/scaling';
+import { scaledFontSize, useScreenMetrics } from '../../../shell/scaling';
 import { AppText } from '../../controls/AppText';
 import type { ActivityCardFields } from './activityCardFields';
 import { ActivityThumbnail } from './ActivityThumbnail';

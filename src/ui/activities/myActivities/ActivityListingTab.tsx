@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { scaledFontSize, scaledHeight, useScreenMetrics } from '../../../app/scaling';
+import { scaledFontSize, scaledHeight, useScreenMetrics } from '../../../shell/scaling';
 import type { UserActivity } from '../../../core/models/ActivityListResponse';
 import type { AppStore } from '../../../core/state/appStore';
 import { AppText } from '../../controls/AppText';

@@ -1,7 +1,7 @@
-import { useToolkitTexts } from '../../../app/localization/toolkitTexts';
-import { appNavigator } from '../../../app/navigation';
-import { scaledFontSize } from '../../../app/scaling';
-import { BackIcon } from '../../../app/toolkit/BackIcon';
+import { useToolkitTexts } from '../../../shell/localization/toolkitTexts';
+import { appNavigator } from '../../../shell/navigation';
+import { scaledFontSize } from '../../../shell/scaling';
+import { BackIcon } from '../../../shell/toolkit/BackIcon';
 import { AppText } from '../../controls/AppText';
 import styles from './MyActivitiesAppBar.module.css';
 

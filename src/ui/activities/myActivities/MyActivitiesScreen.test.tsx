@@ -1,13 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { pageRoute } from '../../../app/navigation';
+import { pageRoute } from '../../../shell/navigation';
 import { ActivityListResponse } from '../../../core/models/ActivityListResponse';
 import { LoginResponse, UserProfile } from '../../../core/models';
 import { SubmitActivityResponse } from '../../../core/models/statusReplies';
 import { currentUserProvider, readToken } from '../../../core/session';
 import { apiState, States } from '../../../core/state/ApiState';
-import { publish, renderPages, settle, setupAccountScreenTest, stackOf, storeSession, type ScreenHarness } from '../../account/testing/screenHarness';
+import { setLoadingSources } from '../../controls/loadingSources';
+import { publish, renderPages, settle, setupAccountScreenTest, stackOf, storeSession, type ScreenHarness } from '../../controls/testing/screenHarness';
 import { activityListProvider, activityMarkersProvider, myActivitiesTabIndexProvider, type ActivityMarker } from '../activityProviders';
 import { apiPlantationScreenNotifierProvider } from '../PlantationNotifier';
 import { MyActivitiesScreen } from './MyActivitiesScreen';
@@ -16,6 +17,8 @@ import { MyActivitiesScreen } from './MyActivitiesScreen';
 // themselves run against the local campaign server in the end-to-end tests.
 
 setupAccountScreenTest();
+// The listing's notifier drives the loading overlay here.
+setLoadingSources([apiPlantationScreenNotifierProvider]);
 let loadActivities: Mock<(userId: string) => Promise<void>>;
 
 const listing = (json: Record<string, unknown>) => ActivityListResponse.fromJson(json);

@@ -1,7 +1,7 @@
 import * as Tabs from '@radix-ui/react-tabs';
 import { useAtomValue, useStore } from 'jotai';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { scaledFontSize } from '../../../app/scaling';
+import { scaledFontSize } from '../../../shell/scaling';
 import { useNotifierListener } from '../../../core/state/hooks';
 import { AppText } from '../../controls/AppText';
 import { LoadingOverlay, ScreenStack } from '../../controls/overlays';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/config/buildSettings';
+import { buildSettings } from '../../../shell/config/buildSettings';
 import type { AppStore } from '../../../core/state/appStore';
 import { UrlLaunchError, urlLauncher } from '../../../platform/launcher';
 import { activityListProvider } from '../activityProviders';

@@ -1,4 +1,4 @@
-import { appNavigator } from '../../../app/navigation';
+import { appNavigator } from '../../../shell/navigation';
 import { ActivityListResponse } from '../../../core/models/ActivityListResponse';
 import { States } from '../../../core/state/ApiState';
 import type { AppStore } from '../../../core/state/appStore';

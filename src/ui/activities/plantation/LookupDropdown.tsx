@@ -1,5 +1,5 @@
 import type { FutureValue } from '../../../core/state/futureProvider';
-import { scaledFontSize, scaledHeight } from '../../../app/scaling';
+import { scaledFontSize, scaledHeight } from '../../../shell/scaling';
 import { AppText } from '../../controls/AppText';
 import { colors } from '../../controls/colors';
 import { AppDropdown } from '../../controls/dropdown/AppDropdown';

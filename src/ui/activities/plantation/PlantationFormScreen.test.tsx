@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TreeType } from '../../../core/models/lookupRows';
-import { setupAccountScreenTest, settle } from '../../account/testing/screenHarness';
+import { setupAccountScreenTest, settle } from '../../controls/testing/screenHarness';
 import { attachmentPathsProvider, selectedTreeTypeProvider } from '../activityProviders';
 import { apiPlantationScreenNotifierProvider } from '../PlantationNotifier';
 import { openPlantationForm, restorePlantationServices } from './testing/plantationHarness';
@@ -108,7 +108,7 @@ describe('PlantationFormScreen', () => {
     expect(store.get(attachmentPathsProvider)).toEqual([]);
 
     const { PlantationFormScreen } = await import('./PlantationFormScreen');
-    const { pageRoute } = await import('../../../app/navigation');
+    const { pageRoute } = await import('../../../shell/navigation');
     act(() => void navigator.push(pageRoute(() => <PlantationFormScreen />)));
     await settle();
     choose();

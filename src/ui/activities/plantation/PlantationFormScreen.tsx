@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { appNavigator } from '../../../app/navigation';
-import { scaledFontSize, scaledHeight } from '../../../app/scaling';
+import { appNavigator } from '../../../shell/navigation';
+import { scaledFontSize, scaledHeight } from '../../../shell/scaling';
 import { currentUserProvider } from '../../../core/session';
 import { useNotifierListener, useNotifierState } from '../../../core/state/hooks';
 import type { Coordinates } from '../../../platform/location';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TreeType } from '../../../core/models/lookupRows';
 import { FakeLocationService, type FakeLocationSettings } from '../../../platform/location';
-import { settle, setupAccountScreenTest } from '../../account/testing/screenHarness';
+import { settle, setupAccountScreenTest } from '../../controls/testing/screenHarness';
 import { attachmentPathsProvider, currentLocationProvider, isFetchingLocationProvider, selectedTreeTypeProvider } from '../activityProviders';
 import { apiPlantationScreenNotifierProvider } from '../PlantationNotifier';
 import { locationRefusedMessage, setLocationTimers } from './fetchLocationAndSubmit';

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../../app/navigation';
+import type { AppNavigator } from '../../../shell/navigation';
 import { systemTimers, type Timers } from '../../../core/api/HttpTransport';
 import type { AppStore } from '../../../core/state/appStore';
 import { locationService, type Coordinates, type LocationService } from '../../../platform/location';

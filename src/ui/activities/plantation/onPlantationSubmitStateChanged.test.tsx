@@ -6,7 +6,7 @@ import { TreeType } from '../../../core/models/lookupRows';
 import { SubmitActivityResponse } from '../../../core/models/statusReplies';
 import { readIsLoggedIn, readToken } from '../../../core/session';
 import { apiState, States, type ApiState } from '../../../core/state/ApiState';
-import { publish, settle, setupAccountScreenTest, stackOf } from '../../account/testing/screenHarness';
+import { publish, settle, setupAccountScreenTest, stackOf } from '../../controls/testing/screenHarness';
 import { attachmentPathsProvider, selectedTreeTypeProvider } from '../activityProviders';
 import { apiPlantationScreenNotifierProvider } from '../PlantationNotifier';
 import { openPlantationForm, restorePlantationServices } from './testing/plantationHarness';
@@ -84,7 +84,7 @@ describe('onPlantationSubmitStateChanged', () => {
 
   it('does not react to the state the notifier held before the form opened', async () => {
     const { PlantationFormScreen } = await import('./PlantationFormScreen');
-    const { pageRoute } = await import('../../../app/navigation');
+    const { pageRoute } = await import('../../../shell/navigation');
     const harness = await openPlantationForm();
     act(() => harness.navigator.pop());
     publish(harness.store, apiPlantationScreenNotifierProvider, apiState(States.ERROR, 'Connection Timeout'));

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../../app/navigation';
+import type { AppNavigator } from '../../../shell/navigation';
 import { States } from '../../../core/state/ApiState';
 import type { AppStore } from '../../../core/state/appStore';
 import { resetFormProviders } from '../activityProviders';

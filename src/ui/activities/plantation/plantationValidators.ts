@@ -1,7 +1,7 @@
 // The plant form's field checks: each gives the text shown under its field, or null.
 import type { Tehsil, TreeType } from '../../../core/models/lookupRows';
 
-export { validateNameRequired } from '../../account/registration/registrationValidators';
+export { validateNameRequired } from '../../controls/form/validateNameRequired';
 
 const unselectedId = '-1';
 

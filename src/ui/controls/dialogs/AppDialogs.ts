@@ -1,5 +1,5 @@
-import { showDeleteAccountDialog } from '../../account/home/showDeleteAccountDialog';
-import { showLogoutDialog } from '../../account/home/showLogoutDialog';
+import { showDeleteAccountDialog } from './showDeleteAccountDialog';
+import { showLogoutDialog } from './showLogoutDialog';
 import { showSessionExpiredDialog } from './showSessionExpiredDialog';
 import { showAppUpdateDialog, showPermissionDialog, showSyncFailedDialog, showWarningDialog } from './typedAlerts';
 

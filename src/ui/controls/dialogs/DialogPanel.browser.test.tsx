@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { AppNavigator, NavigatorView, dialogRoute, pageRoute } from '../../../app/navigation';
+import { AppNavigator, NavigatorView, dialogRoute, pageRoute } from '../../../shell/navigation';
 import { screenBox, setupBrowserScreen } from '../testing/browserScreen';
 import { DialogPanel } from './DialogPanel';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { scaledRadius, scaledWidth } from '../../../app/scaling';
+import { scaledRadius, scaledWidth } from '../../../shell/scaling';
 import { useFocusTrap } from './useFocusTrap';
 import styles from './DialogPanel.module.css';
 

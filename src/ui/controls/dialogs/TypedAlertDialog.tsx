@@ -1,5 +1,5 @@
 import { useId, useRef } from 'react';
-import { scaledFontSize, scaledHeight, scaledWidth } from '../../../app/scaling';
+import { scaledFontSize, scaledHeight, scaledWidth } from '../../../shell/scaling';
 import { AppText } from '../AppText';
 import { colors, type ColorValue } from '../colors';
 import { DialogButton } from '../DialogButton';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorView, pageRoute } from '../../../app/navigation';
+import { AppNavigator, NavigatorView, pageRoute } from '../../../shell/navigation';
 import { setupControlsTest } from '../testing/setupControlsTest';
 import { AppDialogs } from './AppDialogs';
 

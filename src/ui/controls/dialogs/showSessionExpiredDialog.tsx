@@ -1,6 +1,6 @@
 import { useId, useRef } from 'react';
-import { appNavigator, dialogRoute, type AppNavigator } from '../../../app/navigation';
-import { scaledFontSize, scaledHeight, scaledWidth } from '../../../app/scaling';
+import { appNavigator, dialogRoute, type AppNavigator } from '../../../shell/navigation';
+import { scaledFontSize, scaledHeight, scaledWidth } from '../../../shell/scaling';
 import { controlTexts } from '../controlTexts';
 import '../fonts';
 import { DialogPanel } from './DialogPanel';

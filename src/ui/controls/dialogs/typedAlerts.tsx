@@ -1,4 +1,4 @@
-import { appNavigator, dialogRoute, type AppNavigator } from '../../../app/navigation';
+import { appNavigator, dialogRoute, type AppNavigator } from '../../../shell/navigation';
 import { colors, type ColorValue } from '../colors';
 import { controlTexts } from '../controlTexts';
 import type { AlertKind } from './AlertBadge';

@@ -1,6 +1,6 @@
 import * as Popover from '@radix-ui/react-popover';
 import { useId, type ReactNode } from 'react';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../../app/scaling';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../../shell/scaling';
 import { AppText } from '../AppText';
 import { colors } from '../colors';
 import { controlTexts } from '../controlTexts';

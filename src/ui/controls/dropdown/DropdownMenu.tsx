@@ -1,6 +1,6 @@
 import * as Popover from '@radix-ui/react-popover';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { scaledFontSize, scaledHeight, scaledWidth } from '../../../app/scaling';
+import { scaledFontSize, scaledHeight, scaledWidth } from '../../../shell/scaling';
 import { AppText } from '../AppText';
 import { colors } from '../colors';
 import { controlTexts } from '../controlTexts';

@@ -1,5 +1,5 @@
 import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
-import { scaledFontSize, scaledHeight, scaledWidth } from '../../../app/scaling';
+import { scaledFontSize, scaledHeight, scaledWidth } from '../../../shell/scaling';
 import { AppText } from '../AppText';
 import { colors, cssColor } from '../colors';
 import { snackBarQueue, type SnackBar } from './snackBarQueue';

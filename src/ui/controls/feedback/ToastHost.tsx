@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { scaledHeight, scaledRadius, scaledWidth } from '../../../app/scaling';
+import { scaledHeight, scaledRadius, scaledWidth } from '../../../shell/scaling';
 import { AppText } from '../AppText';
 import { cssColor } from '../colors';
 import { toastQueue } from './toastService';

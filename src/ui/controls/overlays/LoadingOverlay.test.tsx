@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider, type PrimitiveAtom } from 'jotai';
+import { atom, createStore, Provider, type PrimitiveAtom } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { apiState, States, type ApiState } from '../../../core/state/ApiState';
 import type { StateBox } from '../../../core/state/StateNotifier';
 import { AppButton } from '../AppButton';
-import { loadingSources } from '../loadingSources';
+import { setLoadingSources, type LoadingSource } from '../loadingSources';
 import { setupControlsTest } from '../testing/setupControlsTest';
 import { ImageLoadingOverlay } from './ImageLoadingOverlay';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -15,12 +15,17 @@ setupControlsTest();
 
 type Store = ReturnType<typeof createStore>;
 
+// Four notifier states, as the app's root names its four screen notifiers.
+const states = [0, 1, 2, 3].map(() => atom<StateBox<ApiState<unknown>>>({ value: apiState(States.IDLE) }));
+const sources: LoadingSource[] = states.map((state, index) => ({ name: `notifier ${String(index)}`, state }));
+setLoadingSources(sources);
+
 const busyAround = (element: Element) => element.closest('[aria-busy="true"]');
 
 // Every source is a notifier's state atom, which its notifier writes.
 function publish(store: Store, index: number, status: States): void {
-  const source = loadingSources()[index]!;
-  act(() => store.set(source.state as PrimitiveAtom<StateBox<ApiState<unknown>>>, { value: apiState(status) }));
+  const state: PrimitiveAtom<StateBox<ApiState<unknown>>> = states[index]!;
+  act(() => store.set(state, { value: apiState(status) }));
 }
 
 function Screen({ onTap, image = false, location = false }: { onTap: () => void; image?: boolean; location?: boolean }) {
@@ -45,15 +50,6 @@ function renderScreen(store: Store, props: Partial<Parameters<typeof Screen>[0]>
 }
 
 describe('LoadingOverlay', () => {
-  it('watches the four screen notifiers', () => {
-    expect(loadingSources().map((s) => s.name)).toEqual([
-      'apiAuthNotifierProvider',
-      'ApiRegistrationScreenNotifier',
-      'ApiPlantationScreenNotifier',
-      'apiHomeScreenNotifierProvider',
-    ]);
-  });
-
   it('shows one "Loading" card while any of them is LOADING, and goes only when none is', () => {
     const store = createStore();
     renderScreen(store);

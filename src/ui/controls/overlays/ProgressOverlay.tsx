@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../../app/scaling';
+import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../../shell/scaling';
 import { AppText } from '../AppText';
 import { colors } from '../colors';
 import { markScreenBusy, overlayAttribute } from './busyScreen';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { scaledFontSize, scaledHeight, scaledWidth } from '../../../app/scaling';
+import { scaledFontSize, scaledHeight, scaledWidth } from '../../../shell/scaling';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
 import { AppTextField } from '../AppTextField';

@@ -1,7 +1,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { page } from 'vitest/browser';
-import { configureScaler } from '../../../app/scaling';
+import { configureScaler } from '../../../shell/scaling';
 import '../fonts';
 
 // Real events reach React straight from the browser, outside act().

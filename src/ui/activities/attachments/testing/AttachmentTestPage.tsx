@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { scaledFontSize, scaledHeight, scaledWidth } from '../../../../app/scaling';
+import { scaledFontSize, scaledHeight, scaledWidth } from '../../../../shell/scaling';
 import { AppText } from '../../../controls/AppText';
 import { ImageLoadingOverlay, ScreenStack } from '../../../controls/overlays';
 import { attachmentPathsProvider, isImageLoadingProvider } from '../../activityProviders';

@@ -2,14 +2,14 @@
 // address may refuse permissions ("?photos=denied&camera=permanentlyDenied") through a fake
 // permission layer (otherwise the browser's own answer); the settings pages it is sent to are
 // listed on the page.
-import '../../../../app/global.css';
+import '../../../../shell/theme/global.css';
 import { Provider } from 'jotai';
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LocaleScope } from '../../../../app/localization/LocaleScope';
-import { appNavigator, NavigatorView, pageRoute } from '../../../../app/navigation';
-import { ScreenSizeAdapter } from '../../../../app/scaling';
-import { ThemeScope } from '../../../../app/theme';
+import { LocaleScope } from '../../../../shell/localization/LocaleScope';
+import { appNavigator, NavigatorView, pageRoute } from '../../../../shell/navigation';
+import { ScreenSizeAdapter } from '../../../../shell/scaling';
+import { ThemeScope } from '../../../../shell/theme';
 import { appStore } from '../../../../core/state/appStore';
 import { FakePermissions, setPermissions, type PermissionKind, type PermissionStatus } from '../../../../platform/permissions';
 import { setSettingsPages, WebSettingsPages } from '../../../../platform/settings';

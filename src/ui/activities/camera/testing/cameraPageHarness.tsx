@@ -3,9 +3,9 @@
 // crash reporter, and Chromium's fake camera behind the real camera layer.
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi, type MockInstance } from 'vitest';
-import { AppNavigator, NavigatorView, pageRoute, resetAppNavigator } from '../../../../app/navigation';
-import { ScreenSizeAdapter } from '../../../../app/scaling';
-import { ThemeScope } from '../../../../app/theme';
+import { AppNavigator, NavigatorView, pageRoute, resetAppNavigator } from '../../../../shell/navigation';
+import { ScreenSizeAdapter } from '../../../../shell/scaling';
+import { ThemeScope } from '../../../../shell/theme';
 import { setCameraService } from '../../../../platform/camera';
 import { setCloudServices } from '../../../../platform/cloud';
 import { WebCloudServices } from '../../../../platform/cloud/webCloudServices';

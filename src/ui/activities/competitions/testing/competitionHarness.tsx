@@ -2,12 +2,12 @@
 // documents, the SDK level, the permissions and the settings pages.
 import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { pageRoute } from '../../../../app/navigation';
+import { pageRoute } from '../../../../shell/navigation';
 import { FixedDeviceInfo, setDeviceInfo, type DeviceInfo } from '../../../../platform/device';
 import { FakeDocumentService, setDocumentService } from '../../../../platform/documents';
 import { FakePermissions, setPermissions } from '../../../../platform/permissions';
 import { setSettingsPages, WebSettingsPages } from '../../../../platform/settings';
-import { renderPages, type ScreenHarness } from '../../../account/testing/screenHarness';
+import { renderPages, type ScreenHarness } from '../../../controls/testing/screenHarness';
 
 export interface CompetitionHarness extends ScreenHarness {
   readonly documents: FakeDocumentService;

@@ -7,7 +7,7 @@ import { replaceLookupTables } from '../../../../data/replaceLookupTables';
 import { createTestDatabase, tehsils, treeTypes } from '../../../../data/testing/testDatabase';
 import { FakeLocationService, setLocationService } from '../../../../platform/location';
 import { setSettingsPages, WebSettingsPages } from '../../../../platform/settings';
-import { renderPages, settle, type ScreenHarness } from '../../../account/testing/screenHarness';
+import { renderPages, settle, type ScreenHarness } from '../../../controls/testing/screenHarness';
 import { tehsilListProvider } from '../../activityProviders';
 import { PlantationFormScreen } from '../PlantationFormScreen';
 

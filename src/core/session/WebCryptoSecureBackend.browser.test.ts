@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LoginResponse, UserProfile } from '../../core/models';
+import { LoginResponse, UserProfile } from '../models';
 import {
   readIsLoggedIn,
   readStoredLoginResponse,
@@ -7,10 +7,10 @@ import {
   saveIsLoggedIn,
   saveLoginResponse,
   saveToken,
-} from '../../core/session';
-import { keyValueStoresSettled, setKeyValueBackends } from './index';
-import { openDatabase, requestResult } from './indexedDb';
-import { WebCryptoSecureBackend } from './WebCryptoSecureBackend';
+} from '.';
+import { keyValueStoresSettled, setKeyValueBackends } from '../../platform/storage/index';
+import { openDatabase, requestResult } from '../../platform/storage/indexedDb';
+import { WebCryptoSecureBackend } from '../../platform/storage/WebCryptoSecureBackend';
 
 const TOKEN = 'tok_4f9c2e7b1d8a6053';
 const DATABASE = 'tindral-secure-storage';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, NavigatorView, pageRoute } from '../navigation';
+import { AppNavigator, NavigatorView, pageRoute } from '.';
 import { configureScaler, resetScaler } from '../scaling/Scaler';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 

@@ -1,12 +1,12 @@
 // Renders account screens as the app does, for their jsdom tests: pages on a navigator, the
 // feedback layer above them, one fresh store, memory session stores and no store update to offer.
-import '../../controls/testing/resizeObserverStub';
+import './resizeObserverStub';
 import { act, cleanup, render } from '@testing-library/react';
 import { Provider, type PrimitiveAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { AppNavigator, NavigatorView, pageRoute, resetAppNavigator, type Route } from '../../../app/navigation';
-import { configureScaler } from '../../../app/scaling';
+import { AppNavigator, NavigatorView, pageRoute, resetAppNavigator, type Route } from '../../../shell/navigation';
+import { configureScaler } from '../../../shell/scaling';
 import { LoginResponse, UserProfile } from '../../../core/models';
 import { saveIsLoggedIn, saveLoginResponse, saveToken } from '../../../core/session';
 import type { ApiState } from '../../../core/state/ApiState';
@@ -17,7 +17,7 @@ import { WebAppStoreLookup } from '../../../platform/appUpdate/webAppStoreLookup
 import { setCloudServices } from '../../../platform/cloud';
 import { WebCloudServices } from '../../../platform/cloud/webCloudServices';
 import { MemoryKeyValueBackend, setKeyValueBackends } from '../../../platform/storage';
-import { FeedbackHost, snackBarQueue, toastQueue } from '../../controls/feedback';
+import { FeedbackHost, snackBarQueue, toastQueue } from '../feedback';
 
 export interface ScreenHarness {
   readonly store: AppStore;

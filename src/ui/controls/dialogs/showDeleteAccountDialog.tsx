@@ -1,6 +1,6 @@
-import { appNavigator, dialogRoute, type DialogRoute } from '../../../app/navigation';
-import { scaledFontSize } from '../../../app/scaling';
-import { AppText } from '../../controls/AppText';
+import { appNavigator, dialogRoute, type DialogRoute } from '../../../shell/navigation';
+import { scaledFontSize } from '../../../shell/scaling';
+import { AppText } from '../AppText';
 import styles from './showDeleteAccountDialog.module.css';
 
 /**

@@ -1,7 +1,7 @@
-import { appNavigator, dialogRoute, type DialogRoute } from '../../../app/navigation';
-import { scaledFontSize, scaledHeight } from '../../../app/scaling';
-import { AppButton } from '../../controls/AppButton';
-import { AppText } from '../../controls/AppText';
+import { appNavigator, dialogRoute, type DialogRoute } from '../../../shell/navigation';
+import { scaledFontSize, scaledHeight } from '../../../shell/scaling';
+import { AppButton } from '../AppButton';
+import { AppText } from '../AppText';
 import styles from './showLogoutDialog.module.css';
 
 const green = 0xff50803d;

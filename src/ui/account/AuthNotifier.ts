@@ -1,14 +1,14 @@
-import { ApiException } from './api/ApiException';
-import type { LoginRequest } from './models/LoginRequest';
-import type { LoginResponse } from './models/LoginResponse';
-import type { SyncResponse } from './models/SyncResponse';
-import { authRepositoryProvider } from './repositories/AuthRepository';
-import { apiState, idleApiState, States, type ApiState } from './state/ApiState';
-import { notifierProvider, StateNotifier } from './state/StateNotifier';
-import { defaultMessageOf } from './state/defaultMessageOf';
-import { statusOfReplyCode } from './state/statusOfReplyCode';
-import { appDatabaseProvider } from '../data/appDatabaseProvider';
-import { replaceLookupTables } from '../data/replaceLookupTables';
+import { ApiException } from '../../core/api/ApiException';
+import type { LoginRequest } from '../../core/models/LoginRequest';
+import type { LoginResponse } from '../../core/models/LoginResponse';
+import type { SyncResponse } from '../../core/models/SyncResponse';
+import { authRepositoryProvider } from '../../core/repositories/AuthRepository';
+import { apiState, idleApiState, States, type ApiState } from '../../core/state/ApiState';
+import { notifierProvider, StateNotifier } from '../../core/state/StateNotifier';
+import { defaultMessageOf } from '../../core/state/defaultMessageOf';
+import { statusOfReplyCode } from '../../core/state/statusOfReplyCode';
+import { appDatabaseProvider } from '../../data/appDatabaseProvider';
+import { replaceLookupTables } from '../../data/replaceLookupTables';
 
 export type AuthState = ApiState<LoginResponse | SyncResponse>;
 
