@@ -7,7 +7,7 @@ import { CapacitorHttpTransport } from './CapacitorHttpTransport';
 import { FetchTransport } from './FetchTransport';
 import { HttpClient } from './HttpClient';
 import type { HttpTransport } from './HttpTransport';
-import { RequestLog } from './requestLog';
+import { RequestLog, whenIdle } from './requestLog';
 import { XhrTransport } from './XhrTransport';
 
 /** Android's native client passes the WebView's cross-origin rule; a browser uses XMLHttpRequest, Node fetch. */
@@ -24,7 +24,7 @@ export async function buildHttpClient(
   return new HttpClient({
     baseUrl: overrides.baseUrl ?? settings.baseUrl,
     transport: overrides.transport ?? platformTransport(),
-    log: new RequestLog({ secrets: [settings.lookupAccessToken] }),
+    log: new RequestLog({ secrets: [settings.lookupAccessToken], schedule: whenIdle }),
     ...(overrides.connectTimeoutMs === undefined ? {} : { connectTimeoutMs: overrides.connectTimeoutMs }),
     ...(overrides.receiveTimeoutMs === undefined ? {} : { receiveTimeoutMs: overrides.receiveTimeoutMs }),
   });

@@ -8,6 +8,7 @@ import { ApiException } from '../api/ApiException';
 import { buildHttpClient, httpClientProvider } from '../api/apiProviders';
 import { FetchTransport } from '../api/FetchTransport';
 import { formFile } from '../api/MultipartForm';
+import { whenIdle } from '../api/requestLog';
 import { TestHttpServer, type ReceivedRequest } from '../api/testing/testHttpServer';
 import { LoginRequest, LoginResponse, RegisterRequest, UserProfile } from '../models';
 import { readIsLoggedIn, readStoredLoginResponse, readToken, saveIsLoggedIn, saveLoginResponse, saveToken } from '../session/sessionStore';
@@ -142,6 +143,8 @@ describe('AuthRepository', () => {
     }
     await store.get(authRepositoryProvider).postLogin(login);
     await keyValueStoresSettled();
+    // The app writes its request log once the page is idle.
+    await new Promise<void>((resolve) => whenIdle(resolve));
     const logged = [...logSpy.mock.calls.map((args) => args.map(String).join(' ')), ...seen].join('\n');
     expect(logged).toContain('03001234567');
     expect(logged).toContain('Amna Bibi');
@@ -157,6 +160,7 @@ describe('AuthRepository', () => {
     await store.get(activityRepositoryProvider).postActivity({ title: 'Neem' });
     server.reply(200, JSON.stringify({ success: true, message: 'ok', status_code: 200 }));
     await store.get(authRepositoryProvider).fetchSyncData();
+    await new Promise<void>((resolve) => whenIdle(resolve));
     const logged = vi.mocked(console.log).mock.calls.map((args) => args.join(' ')).join('\n');
     expect(logged).toContain('Authorization: ********');
     expect(logged).not.toContain('tok-SECRET-42');
