@@ -12,6 +12,7 @@ import { MemoryKeyValueBackend, setKeyValueBackends } from '../../platform/stora
 import {
   appendAttachment,
   attachmentGridProvider,
+  clearAttachments,
   attachmentPathsProvider,
   currentLocationProvider,
   isFetchingLocationProvider,
@@ -63,6 +64,20 @@ describe('the thumbnail row follows the list only when redrawn', () => {
     removeAttachment(store, 0);
     expect(store.get(attachmentPathsProvider)).toEqual(['/temp/2.jpg']);
     expect(await store.get(attachmentGridProvider.atomFor(store))).toEqual(['/temp/2.jpg']);
+  });
+
+  it.each<[string, (store: AppStore) => void]>([
+    ['the dashboard\'s clearing', clearAttachments],
+    ['the plant form\'s reset', resetFormProviders],
+  ])('shows no earlier photo once %s has emptied the list', async (_name, empty) => {
+    appendAttachment(store, '/documents/1.jpg');
+    attachmentGridProvider.invalidate(store);
+    expect(await store.get(attachmentGridProvider.atomFor(store))).toEqual(['/documents/1.jpg']);
+
+    empty(store);
+
+    expect(store.get(attachmentPathsProvider)).toEqual([]);
+    expect(await store.get(attachmentGridProvider.atomFor(store))).toEqual([]);
   });
 
   it('never changes a list taken before a change', () => {

@@ -27,7 +27,8 @@ export const treeTypeListProvider = futureProvider<TreeType[]>('treeTypeListProv
 /**
  * The photos attached to the form being filled in, in the order they were added. Every change puts
  * a new list in place, so a list taken by a submission never changes under it; the thumbnail row
- * follows `attachmentGridProvider`, which the photo flows invalidate after each change.
+ * follows `attachmentGridProvider`, which the photo flows invalidate after each change. Change it
+ * through `appendAttachment`, `removeAttachment` and `clearAttachments`, which keep the row in step.
  */
 export const attachmentPathsProvider = atomWithReset<readonly string[]>([]);
 attachmentPathsProvider.debugLabel = 'attachmentPathsProvider';
@@ -95,11 +96,17 @@ export function removeAttachment(store: AppStore, index: number): void {
   attachmentGridProvider.invalidate(store);
 }
 
+/** Puts a new empty list in place and redraws the thumbnail row, so no earlier photo stays on it. */
+export function clearAttachments(store: AppStore): void {
+  store.set(attachmentPathsProvider, RESET);
+  attachmentGridProvider.invalidate(store);
+}
+
 /** The plant form's reset; the tehsil choice, the last position and the texts stay. */
 export function resetFormProviders(store: AppStore): void {
   tehsilListProvider.invalidate(store);
   treeTypeListProvider.invalidate(store);
-  store.set(attachmentPathsProvider, RESET);
+  clearAttachments(store);
   store.set(selectedTreeTypeProvider, RESET);
   store.set(isImageLoadingProvider, RESET);
   store.set(isFetchingLocationProvider, RESET);

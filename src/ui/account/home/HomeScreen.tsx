@@ -5,7 +5,7 @@ import { scaledFontSize, scaledHeight } from '../../../shell/scaling';
 import { currentUserProvider, logout } from '../../../core/session';
 import { States } from '../../../core/state/ApiState';
 import { useNotifier, useNotifierListener } from '../../../core/state/hooks';
-import { attachmentPathsProvider } from '../../activities/activityProviders';
+import { clearAttachments } from '../../activities/activityProviders';
 import { AppButton } from '../../controls/AppButton';
 import { AppText } from '../../controls/AppText';
 import { ForwardArrowIcon } from '../../controls/ForwardArrowIcon';
@@ -43,7 +43,7 @@ export function HomeScreen() {
   }, [store]);
 
   const openForm = (screen: () => ReactNode) => () => {
-    store.set(attachmentPathsProvider, []);
+    clearAttachments(store);
     void appNavigator().push(pageRoute(screen));
   };
   const openAccountDialog = () =>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { attachmentGridProvider, attachmentPathsProvider, isImageLoadingProvider } from '../activityProviders';
+import { attachmentGridProvider, attachmentPathsProvider, clearAttachments, isImageLoadingProvider } from '../activityProviders';
 import { PhotoPipelineError } from '../photoPipeline';
 import { deferred, renderAttachmentPage, setupAttachmentHarness, type AttachmentHarness } from './testing/attachmentHarness';
 
@@ -29,6 +29,17 @@ describe('AttachmentArea', () => {
     expect(screen.getByText('or')).toBeInTheDocument();
     expect(galleryControl()).toBeInTheDocument();
     expect(screen.getByText('(Maximum file size 300KB)')).toBeInTheDocument();
+  });
+
+  it('draws an emptied list at once: no photo of an earlier visit stays to be opened or removed', async () => {
+    const h = harness();
+    renderAttachmentPage(h);
+    await attach(h, ['/documents/1.jpg', '/temp/2.jpg']);
+
+    act(() => clearAttachments(h.store));
+
+    await waitFor(() => expect(thumbnails()).toHaveLength(0));
+    expect(screen.queryAllByRole('button', { name: /^Remove photo/ })).toHaveLength(0);
   });
 
   it.each([
