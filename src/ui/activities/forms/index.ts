@@ -11,3 +11,4 @@ export {
   showFailedSnackBar,
   showFormSessionExpiredWarning,
 } from './submitReactions';
+export { reactToState, reactToOutcome, type StateReactions, type OutcomeReactions } from './reactToOutcome';

@@ -1,17 +1,5 @@
-// The reactions the four forms share for the outcome of a submission. Each form's listener is one
-// switch over the new state that calls these:
-//
-//   case States.DATA: {
-//     const reply = submitReplyOf(state);
-//     if (reply.status === true) { showSubmitSuccessToast(reply.message); closeForm(); }
-//     else if (reply.statusCode === 700) showFormUpdateDialog(reply.message);
-//     else showRefusedSnackBar(state.message);
-//   }
-//   case States.ERROR: showFailedSnackBar(state.message);
-//   case States.SESSIONEXPIRED: showFormSessionExpiredWarning(appNavigator());
-//
-// `submitReplyOf` returns undefined for DATA that carries no submission reply (a listing's reply on
-// the shared notifier), which gets no reaction. A reply without a status counts as not true.
+// The single reactions the forms and the activity listing share for a notifier's outcome;
+// reactToOutcome.ts puts them together for the submission forms.
 
 import type { AppNavigator } from '../../../shell/navigation';
 import type { ActivityListResponse } from '../../../core/models/ActivityListResponse';

@@ -1,44 +1,27 @@
-import { appNavigator } from '../../../shell/navigation';
 import { ActivityListResponse } from '../../../core/models/ActivityListResponse';
-import { States } from '../../../core/state/ApiState';
 import type { AppStore } from '../../../core/state/appStore';
 import { AppDialogs } from '../../controls/dialogs';
-import { showErrorSnackBar, showSnackBar } from '../../controls/feedback';
 import { activityListProvider } from '../activityProviders';
-import { logoutAfterSessionExpired } from '../dialogActions';
+import { reactToState, showRefusedSnackBar, updateFallbackMessage } from '../forms';
 import type { PlantationState } from '../PlantationNotifier';
-
-const sessionExpiredMessage = 'Your session has been expired please login again';
 
 /** The reactions of "My Activities" to each new state of the plantation notifier. */
 export function onActivitiesStateChanged(next: PlantationState, store: AppStore): void {
-  switch (next.status) {
-    case States.IDLE:
-    case States.LOADING:
-    case States.APPUPDATE:
-      return;
-    case States.DATA: {
+  reactToState(next, {
+    onData: (state) => {
       // The same notifier carries the forms' submissions; only a listing is this screen's.
-      const reply = next.data;
+      const reply = state.data;
       if (!(reply instanceof ActivityListResponse)) return;
       if (reply.success === true) {
         const list = reply.data?.userActivity ?? [];
         store.set(activityListProvider, list);
         console.log(`list length:::${String(list.length)}`);
       } else if (reply.statusCode === 700) {
-        void AppDialogs.showAppUpdateDialog(reply.message ?? 'Please Update your app');
+        // Only a missing message takes the fallback here; an empty one is shown as it is.
+        void AppDialogs.showAppUpdateDialog(reply.message ?? updateFallbackMessage);
       } else {
-        showSnackBar(next.message);
+        showRefusedSnackBar(state.message);
       }
-      return;
-    }
-    case States.ERROR:
-      showErrorSnackBar(next.message);
-      return;
-    case States.SESSIONEXPIRED: {
-      const navigator = appNavigator();
-      void AppDialogs.showWarningDialog('OK', () => void logoutAfterSessionExpired(navigator), sessionExpiredMessage, navigator);
-      return;
-    }
-  }
+    },
+  });
 }
