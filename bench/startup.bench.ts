@@ -22,22 +22,29 @@ const SETTINGS = [
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 let server: CampaignServer;
-let dataDir: string;
+let workDir: string;
 let browser: Browser;
 
+/** The built app: the folder TINDRAL_DIST_DIR names, or a build of its own (never dist/, which others use). */
+function builtApp(): string {
+  const given = process.env.TINDRAL_DIST_DIR;
+  if (given && existsSync(join(given, 'index.html'))) return given;
+  const outDir = join(workDir, 'dist');
+  execFileSync('npx', ['vite', 'build', '--mode', 'localserver', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  return outDir;
+}
+
 beforeAll(async () => {
-  if (!existsSync(join(root, 'dist', 'index.html'))) {
-    execFileSync('npx', ['vite', 'build', '--mode', 'localserver'], { cwd: root, stdio: 'inherit' });
-  }
-  dataDir = await mkdtemp(join(tmpdir(), 'tindral-bench-startup-'));
-  server = await startCampaignServer({ dataDir, distDir: join(root, 'dist') });
+  workDir = await mkdtemp(join(tmpdir(), 'tindral-bench-startup-'));
+  const distDir = builtApp();
+  server = await startCampaignServer({ dataDir: join(workDir, 'data'), distDir });
   browser = await chromium.launch({ executablePath: chromiumPath(), args: quietChromiumArgs });
 }, 300_000);
 
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  if (dataDir) await rm(dataDir, { recursive: true, force: true });
+  if (workDir) await rm(workDir, { recursive: true, force: true });
 });
 
 const median = (values: number[]): number => {

@@ -34,15 +34,15 @@ export function startupProbe(): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as LargestContentfulPaint[]) {
       if (record.splashPaint !== undefined) return;
-      if (entry.element?.closest('main[aria-label="Tindral"]')) record.splashPaint = entry.renderTime || entry.startTime;
+      if (entry.element?.closest('[role="main"][aria-label="Tindral"]')) record.splashPaint = entry.renderTime || entry.startTime;
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 
   const watchPage = new MutationObserver(() => {
-    if (record.splashMounted === undefined && document.querySelector('main[aria-label="Tindral"]')) {
+    if (record.splashMounted === undefined && document.querySelector('[role="main"][aria-label="Tindral"]')) {
       record.splashMounted = performance.now();
     }
-    if (!document.querySelector('[role="region"][aria-label="Sign in"] input')) return;
+    if (!document.querySelector('[role="main"][aria-label="Sign in"] input')) return;
     watchPage.disconnect();
     requestAnimationFrame(() => {
       record.loginShown = performance.now();
