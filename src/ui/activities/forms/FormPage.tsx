@@ -11,13 +11,11 @@
 // `LocationLoadingOverlay` when their flags are given, then `LoadingOverlay`.
 
 import type { ReactNode } from 'react';
-import { useToolkitTexts } from '../../../shell/localization/toolkitTexts';
-import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../../shell/scaling';
-import { BackIcon } from '../../../shell/toolkit/BackIcon';
-import { AppText } from '../../controls/AppText';
+import { scaledHeight, scaledRadius, scaledWidth } from '../../../shell/scaling';
 import type { FormKey } from '../../controls/form/FormKey';
 import { FormScope } from '../../controls/form/FormScope';
 import { ImageLoadingOverlay, LoadingOverlay, LocationLoadingOverlay, ScreenStack } from '../../controls/overlays';
+import { ActivityAppBar, type ActivityAppBarMetrics } from './ActivityAppBar';
 import styles from './FormPage.module.css';
 
 export interface FormPageProps {
@@ -37,8 +35,12 @@ export interface FormPageProps {
 
 export const formBackgroundPicture = 'assets/images/home_bg.png';
 
+/** The forms' bar scales with the screen. */
+function formAppBarMetrics(): ActivityAppBarMetrics {
+  return { barHeight: scaledHeight(56), barEndPadding: scaledWidth(16), backSize: scaledWidth(48), iconSize: scaledWidth(24), backMargin: scaledWidth(4), titleInset: 0 };
+}
+
 export function FormPage({ title, onBack, formKey, children, footer, imageLoading, fetchingLocation }: FormPageProps) {
-  const texts = useToolkitTexts();
   const overlays = (
     <>
       {imageLoading === undefined ? null : <ImageLoadingOverlay visible={imageLoading} />}
@@ -49,19 +51,7 @@ export function FormPage({ title, onBack, formKey, children, footer, imageLoadin
   return (
     <ScreenStack overlays={overlays}>
       <div className={styles.page} style={{ backgroundImage: `url("${formBackgroundPicture}")` }}>
-        <header className={styles.bar} style={{ minBlockSize: `${scaledHeight(56)}px`, paddingInlineEnd: `${scaledWidth(16)}px` }}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={texts.back}
-            title={texts.back}
-            onClick={onBack}
-            style={{ inlineSize: `${scaledWidth(48)}px`, blockSize: `${scaledWidth(48)}px`, marginInline: `${scaledWidth(4)}px` }}
-          >
-            <BackIcon size={scaledWidth(24)} />
-          </button>
-          <AppText as="h1" className={styles.title} text={title} fontSize={scaledFontSize(16)} fontWeight={700} color={0xffffffff} maxLines={1} />
-        </header>
+        <ActivityAppBar title={title} onBack={onBack} metrics={formAppBarMetrics()} />
         <FormScope
           formKey={formKey}
           className={styles.card}

@@ -1,3 +1,4 @@
+export { ActivityAppBar, type ActivityAppBarMetrics, type ActivityAppBarProps } from './ActivityAppBar';
 export { FormPage, formBackgroundPicture, type FormPageProps } from './FormPage';
 export { SubmitButton } from './SubmitButton';
 export { useFreshAttachmentGrid } from './useFreshAttachmentGrid';

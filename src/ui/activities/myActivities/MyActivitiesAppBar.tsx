@@ -1,19 +1,10 @@
-import { useToolkitTexts } from '../../../shell/localization/toolkitTexts';
 import { appNavigator } from '../../../shell/navigation';
-import { scaledFontSize } from '../../../shell/scaling';
-import { BackIcon } from '../../../shell/toolkit/BackIcon';
-import { AppText } from '../../controls/AppText';
-import styles from './MyActivitiesAppBar.module.css';
+import { ActivityAppBar, type ActivityAppBarMetrics } from '../forms';
 
-/** The green bar without elevation: the back control, then the title. */
+// Unscaled, unlike the forms' bar, and its title stands 12 px further from the back control.
+const metrics: ActivityAppBarMetrics = { barHeight: 56, barEndPadding: 16, backSize: 48, iconSize: 24, backMargin: 4, titleInset: 12 };
+
+/** The listing's green bar: the back control, then the title. */
 export function MyActivitiesAppBar({ title }: { title: string }) {
-  const texts = useToolkitTexts();
-  return (
-    <header className={styles.bar}>
-      <button type="button" className={styles.back} aria-label={texts.back} title={texts.back} onClick={() => appNavigator().pop()}>
-        <BackIcon size={24} />
-      </button>
-      <AppText as="h1" className={styles.title} text={title} fontSize={scaledFontSize(16)} fontWeight={700} color={0xffffffff} maxLines={1} />
-    </header>
-  );
+  return <ActivityAppBar title={title} onBack={() => appNavigator().pop()} metrics={metrics} />;
 }
