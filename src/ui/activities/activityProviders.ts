@@ -1,3 +1,4 @@
+import { atom } from 'jotai';
 import { atomWithReset, RESET } from 'jotai/utils';
 import type { UserActivity } from '../../core/models/ActivityListResponse';
 import { Tehsil, TreeType } from '../../core/models/lookupRows';
@@ -82,9 +83,24 @@ export interface ActivityMarker {
 export const activityMarkersProvider = atomWithReset<ReadonlySet<ActivityMarker>>(new Set());
 activityMarkersProvider.debugLabel = 'activityMarkersProvider';
 
-/** Appends a photo; the flow that added it redraws the thumbnail row when it is due. */
-export function appendAttachment(store: AppStore, path: string): void {
+/** Counts the times the attachment list was emptied: each count is one filling-in of a form. */
+const attachmentVisitProvider = atom(0);
+attachmentVisitProvider.debugLabel = 'attachmentVisitProvider';
+
+/** The filling-in of a form that the attachment list belongs to now; a photo flow takes it when it starts. */
+export function attachmentVisit(store: AppStore): number {
+  return store.get(attachmentVisitProvider);
+}
+
+/**
+ * Appends a photo to the list of the filling-in `visit` (the present one unless told); the flow that
+ * added it redraws the thumbnail row when it is due. A photo that arrives after its form was left
+ * and the list emptied is not attached, so it never turns up on the next form: false then.
+ */
+export function appendAttachment(store: AppStore, path: string, visit = attachmentVisit(store)): boolean {
+  if (visit !== attachmentVisit(store)) return false;
   store.set(attachmentPathsProvider, [...store.get(attachmentPathsProvider), path]);
+  return true;
 }
 
 /** Removes the photo at `index` and redraws the thumbnail row. */
@@ -96,8 +112,12 @@ export function removeAttachment(store: AppStore, index: number): void {
   attachmentGridProvider.invalidate(store);
 }
 
-/** Puts a new empty list in place and redraws the thumbnail row, so no earlier photo stays on it. */
+/**
+ * Puts a new empty list in place for a new filling-in and redraws the thumbnail row, so no earlier
+ * photo stays on it.
+ */
 export function clearAttachments(store: AppStore): void {
+  store.set(attachmentVisitProvider, (visit) => visit + 1);
   store.set(attachmentPathsProvider, RESET);
   attachmentGridProvider.invalidate(store);
 }

@@ -82,6 +82,42 @@ describe('AttachmentArea', () => {
     expect(h.store.get(attachmentPathsProvider)).toEqual(['/temp/temp1798623660000000.jpg']);
   });
 
+  it.each([
+    [
+      'a gallery photo still being stamped',
+      (h: AttachmentHarness) => {
+        h.pickImage.mockResolvedValue({ path: '/temp/picked/IMG_0042.jpg', name: 'IMG_0042.jpg' });
+        const stamped = deferred<string>();
+        h.stampAndCompress.mockReturnValue(stamped.promise);
+        fireEvent.click(galleryControl());
+        return { started: () => expect(h.stampAndCompress).toHaveBeenCalled(), finish: (path: string) => stamped.resolve(path) };
+      },
+    ],
+    [
+      'a camera photo still on the camera page',
+      (h: AttachmentHarness) => {
+        const taken = deferred<string | undefined>();
+        h.openCamera.mockReturnValue(taken.promise);
+        fireEvent.click(cameraControl());
+        return { started: () => expect(h.openCamera).toHaveBeenCalled(), finish: (path: string) => taken.resolve(path) };
+      },
+    ],
+  ])('%s when its form was left and the list emptied is not attached to the next form', async (_name, start) => {
+    const h = harness();
+    renderAttachmentPage(h);
+    const flow = start(h);
+    await waitFor(flow.started);
+
+    act(() => clearAttachments(h.store));
+    await h.files.write('/temp/temp1798623660000000.jpg', new Uint8Array([0xff, 0xd8]));
+    await act(async () => flow.finish('/temp/temp1798623660000000.jpg'));
+    await act(async () => undefined);
+
+    expect(h.store.get(attachmentPathsProvider)).toEqual([]);
+    expect(thumbnails()).toHaveLength(0);
+    expect(h.store.get(isImageLoadingProvider)).toBe(false);
+  });
+
   it('a cancelled pick shows no overlay and changes nothing', async () => {
     const h = harness();
     renderAttachmentPage(h);

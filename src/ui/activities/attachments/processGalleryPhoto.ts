@@ -2,16 +2,18 @@ import type { AppStore } from '../../../core/state/appStore';
 import { fileStore, joinPath, temporaryDirectory } from '../../../platform/files';
 import { photoPicker, type PickedPhoto } from '../../../platform/photos';
 import { showServiceToast } from '../../controls/feedback';
-import { appendAttachment, attachmentGridProvider, isImageLoadingProvider } from '../activityProviders';
+import { appendAttachment, attachmentGridProvider, attachmentVisit, isImageLoadingProvider } from '../activityProviders';
 import { attachmentServices } from './attachmentServices';
 import { attachmentTexts } from './attachmentTexts';
 
 /**
  * The gallery pipeline: one picked photo, stamped with the date and time and brought within the
  * size limit, then attached. The image overlay covers the screen from the pick to the end; a
- * photo that cannot be stamped or compressed is not attached and the user is told.
+ * photo that cannot be stamped or compressed is not attached and the user is told. A photo whose
+ * form was left meanwhile is not attached to the next one.
  */
 export async function processGalleryPhoto(store: AppStore): Promise<void> {
+  const visit = attachmentVisit(store);
   let picked: PickedPhoto | null;
   try {
     picked = await photoPicker().pickImage();
@@ -31,8 +33,7 @@ export async function processGalleryPhoto(store: AppStore): Promise<void> {
       fontSize: 48,
       stampText: services.formatStampText(services.now()),
     });
-    appendAttachment(store, path);
-    attachmentGridProvider.invalidate(store);
+    if (appendAttachment(store, path, visit)) attachmentGridProvider.invalidate(store);
   } catch (error) {
     console.error('The picked photo could not be attached', error);
     showServiceToast({ message: attachmentTexts.pickFailed });

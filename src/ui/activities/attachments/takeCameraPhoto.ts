@@ -2,7 +2,7 @@ import type { AppNavigator } from '../../../shell/navigation';
 import type { AppStore } from '../../../core/state/appStore';
 import { fileStore } from '../../../platform/files';
 import { permissions } from '../../../platform/permissions';
-import { appendAttachment, attachmentGridProvider } from '../activityProviders';
+import { appendAttachment, attachmentGridProvider, attachmentVisit } from '../activityProviders';
 import { attachmentServices } from './attachmentServices';
 import { attachmentTexts, cameraPhotoDelayMs } from './attachmentTexts';
 import { hasRoomForPhoto } from './hasRoomForPhoto';
@@ -14,6 +14,7 @@ import { requestPermission } from './requestPermission';
  */
 export async function takeCameraPhoto(store: AppStore, navigator: AppNavigator): Promise<void> {
   if (!hasRoomForPhoto(store)) return;
+  const visit = attachmentVisit(store);
   if (!(await requestPermission(() => permissions().requestCamera(), attachmentTexts.cameraPermission, navigator))) return;
   const services = attachmentServices();
   let path: string | undefined;
@@ -29,7 +30,7 @@ export async function takeCameraPhoto(store: AppStore, navigator: AppNavigator):
   } catch (error) {
     console.error(`Could not read the length of ${path}`, error);
   }
-  appendAttachment(store, path);
+  if (!appendAttachment(store, path, visit)) return;
   await services.wait(cameraPhotoDelayMs);
   attachmentGridProvider.invalidate(store);
 }
