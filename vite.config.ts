@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { buildSettingsCheck } from './scripts/buildSettingsCheck.ts';
@@ -14,11 +14,43 @@ function benchmarksOnly(argv: readonly string[]): boolean {
   return projects.length > 0 && projects.every((project) => project === 'bench');
 }
 
+/** The package a module of node_modules belongs to, as a file-name part: `@radix-ui/react-popover` is `radix-ui-react-popover`. */
+function packageOf(id: string): string | undefined {
+  const match = /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id);
+  return match?.[1]?.replace(/^@/, '').replace(/\//g, '-');
+}
+
+/** The most common of some names. */
+function mostCommon(names: readonly string[]): string | undefined {
+  const counts = new Map<string, number>();
+  for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+}
+
+/**
+ * A chunk's file name after what it holds: a shared chunk after the app folder most of its modules
+ * come from (else the package), a package's own lazy part (a plugin's `web.js`) after its package.
+ * Left alone, shared chunks take the name of whatever module came first, such as one validator.
+ */
+function chunkFileName(chunk: Rolldown.PreRenderedChunk): string {
+  const facade = chunk.facadeModuleId ?? undefined;
+  if (facade && !facade.includes('/node_modules/')) return 'assets/[name]-[hash].js';
+  if (facade) return `assets/${packageOf(facade) ?? '[name]'}-[name]-[hash].js`;
+  const appFolders = chunk.moduleIds.filter((id) => id.includes('/src/')).map((id) => id.split('/').at(-2) ?? '');
+  const name = mostCommon(appFolders) ?? mostCommon(chunk.moduleIds.flatMap((id) => packageOf(id) ?? [])) ?? '[name]';
+  return `assets/${name}-[hash].js`;
+}
+
 export default defineConfig({
   plugins: [react(), buildSettingsCheck(), testPagesBuild()],
   base: './',
   // The Android project packages dist as it stands: no source maps, so the app's source does not ship with it.
-  build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    target: 'es2022',
+    rolldownOptions: { output: { chunkFileNames: chunkFileName } },
+  },
   worker: { format: 'es' },
   // Prepared up front, so a first browser-test run does not reload halfway.
   optimizeDeps: { include: ['sql.js', 'jotai', 'jotai/utils', 'react', 'react-dom', 'react-dom/client', 'date-fns'] },
