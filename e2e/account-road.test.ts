@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 import { createUser, expect, postJson, test } from './fixtures';
-import { installPausedClock, pauseClock, restartApp, runSplashFade } from './splashClock';
+import { openLogin, submitLogin } from './appSteps';
+import { pauseClock, restartApp } from './splashClock';
 
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
-
-async function logIn(page: Page, phoneNumber: string, password: string): Promise<void> {
-  await page.getByLabel('Phone Number').pressSequentially(phoneNumber);
-  await page.getByLabel('Password').fill(password);
-  await loginButton(page).click();
-}
+const logIn = (page: Page, phoneNumber: string, password: string) => submitLogin(page.getByRole('main', { name: 'Sign in' }), phoneNumber, password);
 
 test('a user logs in, is greeted, logs out, logs in again and deletes the account', async ({ page, campaignServer, openApp }) => {
   const user = await createUser(campaignServer.apiBaseUrl, { name: 'Road Tester' });
-  await installPausedClock(page);
-  await openApp();
-  await runSplashFade(page);
+  await openLogin(page, openApp);
 
   await logIn(page, user.phone_number, user.password);
   await expect(page.getByRole('heading', { name: 'Road Tester' })).toBeVisible();
@@ -48,9 +42,7 @@ test('a user logs in, is greeted, logs out, logs in again and deletes the accoun
 test.describe('a deletion that does not go through', () => {
   async function openDashboard(page: Page, openApp: () => Promise<Page>, apiBaseUrl: string): Promise<void> {
     const user = await createUser(apiBaseUrl, { name: 'Careful Tester' });
-    await installPausedClock(page);
-    await openApp();
-    await runSplashFade(page);
+    await openLogin(page, openApp);
     await logIn(page, user.phone_number, user.password);
     await expect(page.getByRole('heading', { name: 'Careful Tester' })).toBeVisible();
   }

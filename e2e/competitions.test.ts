@@ -1,7 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 import sharp from 'sharp';
 import { createUser, expect, loginUser, postForm, test, type CampaignServer, type TestUser } from './fixtures.ts';
-import { installPausedClock, runSplashFade } from './splashClock.ts';
+import { logInToDashboard } from './appSteps.ts';
+import { gradientPhoto } from './gradientPhoto.ts';
 
 // The competition forms in the built app, from the dashboard to what the local campaign server stores.
 
@@ -11,20 +12,7 @@ const success = 'Your activity has been submitted successfully.';
 const photoLimitBytes = 307_711;
 
 /** A small photo-like JPEG: a gradient whose colours differ by `seed`. */
-function galleryPhoto(seed: number): Promise<Buffer> {
-  const width = 640;
-  const height = 480;
-  const pixels = Buffer.alloc(width * height * 3);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const at = (y * width + x) * 3;
-      pixels[at] = (x * 255) / width;
-      pixels[at + 1] = (y * 255) / height;
-      pixels[at + 2] = (seed * 70) % 256;
-    }
-  }
-  return sharp(pixels, { raw: { width, height, channels: 3 } }).jpeg({ quality: 90 }).toBuffer();
-}
+const galleryPhoto = (seed: number) => gradientPhoto(640, 480, () => (seed * 70) % 256);
 
 /** A one-page PDF holding `text`, with a cross-reference table whose offsets are right. */
 function smallPdf(text: string): Buffer {
@@ -47,16 +35,6 @@ function smallPdf(text: string): Buffer {
   for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
   body += `trailer\n<< /Size ${String(objects.length + 1)} /Root 1 0 R >>\nstartxref\n${String(xref)}\n%%EOF\n`;
   return Buffer.from(body, 'latin1');
-}
-
-async function logIn(page: Page, openApp: () => Promise<Page>, user: TestUser): Promise<void> {
-  await installPausedClock(page);
-  await openApp();
-  await runSplashFade(page);
-  await page.getByLabel('Phone Number').pressSequentially(user.phone_number);
-  await page.getByLabel('Password').fill(user.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('heading', { name: user.name })).toBeVisible();
 }
 
 /** Holds the submissions at the browser until `release` is called, so the screen can be seen meanwhile. */
@@ -87,7 +65,7 @@ test('an art entry with two gallery photos and an essay with a PDF are stored by
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   const user = await createUser(campaignServer.apiBaseUrl, { name: 'Gallery Entrant' });
-  await logIn(page, openApp, user);
+  await logInToDashboard(page, openApp, user);
 
   // Art Gallery: the detail and two photos from the gallery.
   await page.getByRole('button', { name: 'Art Gallery' }).click();

@@ -1,16 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
+import { fillRegistration, openLogin, openRegistration, submitLogin, type RegistrationEntry } from './appSteps.ts';
 import { createUser, expect, test, uniquePhoneNumber } from './fixtures.ts';
-import { installPausedClock, runSplashFade } from './splashClock.ts';
 
-/** The splash fades in on the test clock, refreshes the lookup tables and hands over to the login screen. */
-async function openLogin(page: Page, openApp: () => Promise<Page>) {
-  await installPausedClock(page);
-  await openApp();
-  await runSplashFade(page);
-  const login = page.getByRole('main', { name: 'Sign in' });
-  await expect(login).toBeVisible();
-  return login;
-}
+/** A user of Behlolpur in Sabzpur whose password is "green-leaf-42". */
+const sabzpurEntry = (name: string, email: string, phone: string): RegistrationEntry => ({
+  name,
+  email,
+  phone,
+  district: 'Sabzpur',
+  tehsil: 'Behlolpur',
+  password: 'green-leaf-42',
+});
 
 const typedNumber = (digits: string) => `${digits.slice(0, 4)}-${digits.slice(4)}`;
 
@@ -46,21 +46,12 @@ test('a new user registers, lands on an empty login screen and logs in to the da
   const login = await openLogin(page, openApp);
   const digits = uniquePhoneNumber();
   await login.getByLabel('Phone Number').pressSequentially('0399');
-  await login.getByRole('button', { name: 'Register' }).click();
-
-  const registration = page.getByRole('main', { name: 'Registration' });
-  await expect(registration.getByRole('heading', { name: 'Registration' })).toBeVisible();
-  await registration.getByLabel('Name', { exact: true }).fill('Ayesha Khan');
-  await registration.getByLabel('Email').fill('ayesha.khan@mail.pk');
-  await registration.getByLabel('Phone', { exact: true }).pressSequentially(digits);
+  const registration = await openRegistration(page, login);
+  await fillRegistration(page, registration, {
+    ...sabzpurEntry('Ayesha Khan', 'ayesha.khan@mail.pk', digits),
+    tehsilOptions: ['Sabzpur Sadar', 'Behlolpur', 'Nehr Kinara'],
+  });
   await expect(registration.getByLabel('Phone', { exact: true })).toHaveValue(typedNumber(digits));
-  await registration.getByRole('button', { name: /District/ }).click();
-  await page.getByRole('option', { name: 'Sabzpur' }).click();
-  await registration.getByRole('button', { name: /Tehsil/ }).click();
-  await expect(page.getByRole('option')).toHaveText(['Sabzpur Sadar', 'Behlolpur', 'Nehr Kinara']);
-  await page.getByRole('option', { name: 'Behlolpur' }).click();
-  await registration.getByLabel('Password', { exact: true }).fill('green-leaf-42');
-  await registration.getByLabel('Confirm Password').fill('green-leaf-42');
   await registration.getByRole('button', { name: 'Sign up' }).click();
 
   await expect(page.getByText('Registration successful. Please log in.')).toBeVisible();
@@ -79,9 +70,7 @@ test('a new user registers, lands on an empty login screen and logs in to the da
     user_department_id: '',
   });
 
-  await login.getByLabel('Phone Number').pressSequentially(digits);
-  await login.getByLabel('Password').fill('green-leaf-42');
-  await login.getByRole('button', { name: 'Login' }).click();
+  await submitLogin(login, digits, 'green-leaf-42');
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await expect(login).toHaveCount(0);
   expect(campaignServer.testHooks.requestsTo('user/login')[0]?.json).toMatchObject({ phone_number: digits });
@@ -90,9 +79,7 @@ test('a new user registers, lands on an empty login screen and logs in to the da
 test('a refused login shows the reply\'s message and keeps the fields', async ({ page, openApp, campaignServer }) => {
   const user = await createUser(campaignServer.apiBaseUrl);
   const login = await openLogin(page, openApp);
-  await login.getByLabel('Phone Number').pressSequentially(user.phone_number);
-  await login.getByLabel('Password').fill('wrong-password');
-  await login.getByRole('button', { name: 'Login' }).click();
+  await submitLogin(login, user.phone_number, 'wrong-password');
   await expect(page.locator('[data-snack-bar]')).toHaveText('Invalid phone number or password.');
   await expect(page.getByText('Loading', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -109,9 +96,7 @@ test('a refused login shows the reply\'s message and keeps the fields', async ({
 test('a login reply demanding an update opens the update dialog', async ({ page, openApp, campaignServer }) => {
   campaignServer.testHooks.replyWith('user/login', { kind: 'json', body: { status: false, status_code: 700 } });
   const login = await openLogin(page, openApp);
-  await login.getByLabel('Phone Number').pressSequentially('03001234567');
-  await login.getByLabel('Password').fill('green-leaf-42');
-  await login.getByRole('button', { name: 'Login' }).click();
+  await submitLogin(login, '03001234567', 'green-leaf-42');
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Please Update your app');
   await dialog.getByRole('button', { name: 'Ok' }).click();
@@ -122,16 +107,13 @@ test('a login reply demanding an update opens the update dialog', async ({ page,
 test('a failed login call shows the snack bar', async ({ page, openApp, campaignServer }) => {
   const login = await openLogin(page, openApp);
   campaignServer.testHooks.replyWith('user/login', { kind: 'drop' });
-  await login.getByLabel('Phone Number').pressSequentially('03001234567');
-  await login.getByLabel('Password').fill('green-leaf-42');
-  await login.getByRole('button', { name: 'Login' }).click();
+  await submitLogin(login, '03001234567', 'green-leaf-42');
   await expect(page.locator('[data-snack-bar]')).toHaveText('Please check your Internet Connection');
 });
 
 test('the browser back closes the registration; the login screen shows no update prompt', async ({ page, openApp }) => {
   const login = await openLogin(page, openApp);
-  await login.getByRole('button', { name: 'Register' }).click();
-  await expect(page.getByRole('main', { name: 'Registration' })).toBeVisible();
+  await openRegistration(page, login);
   await page.goBack();
   await expect(page.getByRole('main', { name: 'Registration' })).toHaveCount(0);
   await expect(login).toBeVisible();
@@ -141,17 +123,15 @@ test('the browser back closes the registration; the login screen shows no update
 test('a registration reply of an expired session opens the warning that "OK" closes', async ({ page, openApp, campaignServer }) => {
   campaignServer.testHooks.replyWith('user/register', { kind: 'json', body: { status: false, status_code: 400, message: 'Invalid token.' } });
   const login = await openLogin(page, openApp);
-  await login.getByRole('button', { name: 'Register' }).click();
-  const registration = page.getByRole('main', { name: 'Registration' });
-  await registration.getByLabel('Name', { exact: true }).fill('Bilal');
-  await registration.getByLabel('Email').fill('bilal@mail.pk');
-  await registration.getByLabel('Phone', { exact: true }).pressSequentially(uniquePhoneNumber());
-  await registration.getByRole('button', { name: /District/ }).click();
-  await page.getByRole('option', { name: 'Noorabad' }).click();
-  await registration.getByRole('button', { name: /Tehsil/ }).click();
-  await page.getByRole('option', { name: 'Kot Sadiq' }).click();
-  await registration.getByLabel('Password', { exact: true }).fill('green-leaf-42');
-  await registration.getByLabel('Confirm Password').fill('green-leaf-42');
+  const registration = await openRegistration(page, login);
+  await fillRegistration(page, registration, {
+    name: 'Bilal',
+    email: 'bilal@mail.pk',
+    phone: uniquePhoneNumber(),
+    district: 'Noorabad',
+    tehsil: 'Kot Sadiq',
+    password: 'green-leaf-42',
+  });
   await registration.getByRole('button', { name: 'Sign up' }).click();
 
   const dialog = page.getByRole('alertdialog');
@@ -165,9 +145,7 @@ test('a registration reply of an expired session opens the warning that "OK" clo
 test('a user whose name holds markup logs in and is greeted by that name', async ({ page, openApp, campaignServer }) => {
   const user = await createUser(campaignServer.apiBaseUrl, { name: 'Sana <div> Malik' });
   const login = await openLogin(page, openApp);
-  await login.getByLabel('Phone Number').pressSequentially(user.phone_number);
-  await login.getByLabel('Password').fill(user.password);
-  await login.getByRole('button', { name: 'Login' }).click();
+  await submitLogin(login, user.phone_number, user.password);
   const home = page.getByRole('main', { name: 'Home' });
   await expect(home.getByRole('heading', { name: 'Sana <div> Malik' })).toBeVisible();
   await expect(page.locator('[data-snack-bar]')).toHaveCount(0);
@@ -187,19 +165,13 @@ test('a pasted number keeps its digits, blanks, brackets and hyphens left out, a
     await expect(phone).toHaveValue(shown);
   }
 
-  await login.getByRole('button', { name: 'Register' }).click();
-  const registration = page.getByRole('main', { name: 'Registration' });
+  const registration = await openRegistration(page, login);
   const digits = uniquePhoneNumber();
-  await registration.getByLabel('Name', { exact: true }).fill('Hina Baig');
-  await registration.getByLabel('Email').fill('hina.baig@mail.pk');
-  await paste(page, registration.getByLabel('Phone', { exact: true }), `(${digits.slice(0, 4)}) ${digits.slice(4, 7)} ${digits.slice(7)}`);
+  await fillRegistration(page, registration, {
+    ...sabzpurEntry('Hina Baig', 'hina.baig@mail.pk', digits),
+    phone: (field) => paste(page, field, `(${digits.slice(0, 4)}) ${digits.slice(4, 7)} ${digits.slice(7)}`),
+  });
   await expect(registration.getByLabel('Phone', { exact: true })).toHaveValue(typedNumber(digits));
-  await registration.getByRole('button', { name: /District/ }).click();
-  await page.getByRole('option', { name: 'Sabzpur' }).click();
-  await registration.getByRole('button', { name: /Tehsil/ }).click();
-  await page.getByRole('option', { name: 'Behlolpur' }).click();
-  await registration.getByLabel('Password', { exact: true }).fill('green-leaf-42');
-  await registration.getByLabel('Confirm Password').fill('green-leaf-42');
   await registration.getByRole('button', { name: 'Sign up' }).click();
   await expect(registration).toHaveCount(0);
   expect(campaignServer.testHooks.requestsTo('user/register')[0]?.json).toMatchObject({ phone_number: digits });
@@ -207,19 +179,10 @@ test('a pasted number keeps its digits, blanks, brackets and hyphens left out, a
 
 test('"Sign up" with the terms box unticked asks for the terms and sends nothing', async ({ page, openApp, campaignServer }) => {
   const login = await openLogin(page, openApp);
-  await login.getByRole('button', { name: 'Register' }).click();
-  const registration = page.getByRole('main', { name: 'Registration' });
+  const registration = await openRegistration(page, login);
   const terms = registration.getByRole('checkbox');
   await expect(terms).toBeChecked();
-  await registration.getByLabel('Name', { exact: true }).fill('Zara Iqbal');
-  await registration.getByLabel('Email').fill('zara.iqbal@mail.pk');
-  await registration.getByLabel('Phone', { exact: true }).pressSequentially(uniquePhoneNumber());
-  await registration.getByRole('button', { name: /District/ }).click();
-  await page.getByRole('option', { name: 'Sabzpur' }).click();
-  await registration.getByRole('button', { name: /Tehsil/ }).click();
-  await page.getByRole('option', { name: 'Behlolpur' }).click();
-  await registration.getByLabel('Password', { exact: true }).fill('green-leaf-42');
-  await registration.getByLabel('Confirm Password').fill('green-leaf-42');
+  await fillRegistration(page, registration, sabzpurEntry('Zara Iqbal', 'zara.iqbal@mail.pk', uniquePhoneNumber()));
   await terms.uncheck();
   await registration.getByRole('button', { name: 'Sign up' }).click();
   await expect(registration.getByText('Please accept the terms and conditions')).toBeVisible();

@@ -4,7 +4,7 @@ import { basename, join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { createUser, expect, test } from './fixtures.ts';
 import { distDir } from './distDir.ts';
-import { installPausedClock, runSplashFade } from './splashClock.ts';
+import { openLogin, openRegistration, submitLogin } from './appSteps.ts';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -41,26 +41,17 @@ test('the build bundles only the Latin subsets and the Arabic-script subset of t
 test('the login screen, the registration form and the dashboard have one top-level main and no accessibility fault', async ({ page, openApp, campaignServer }) => {
   const name = 'عائشہ بی بی';
   const user = await createUser(campaignServer.apiBaseUrl, { name });
-  await installPausedClock(page);
-  await openApp();
-  await runSplashFade(page);
-
-  const login = page.getByRole('main', { name: 'Sign in' });
-  await expect(login).toBeVisible();
+  const login = await openLogin(page, openApp);
   await expect(mainLandmarks(page)).toHaveCount(1);
   expect(await axeViolations(page)).toEqual([]);
 
-  await login.getByRole('button', { name: 'Register' }).click();
-  const registration = page.getByRole('main', { name: 'Registration' });
-  await expect(registration.getByRole('heading', { name: 'Registration' })).toBeVisible();
+  await openRegistration(page, login);
   await expect(mainLandmarks(page)).toHaveCount(1);
   expect(await axeViolations(page)).toEqual([]);
   await page.goBack();
   await expect(login).toBeVisible();
 
-  await login.getByLabel('Phone Number').pressSequentially(user.phone_number);
-  await login.getByLabel('Password').fill(user.password);
-  await login.getByRole('button', { name: 'Login' }).click();
+  await submitLogin(login, user.phone_number, user.password);
   const home = page.getByRole('main', { name: 'Home' });
   const heading = home.getByRole('heading', { name });
   await expect(heading).toBeVisible();
@@ -74,11 +65,7 @@ test('the login screen, the registration form and the dashboard have one top-lev
 });
 
 test('the keyboard shows where it is on the registration form: fields, drop-downs, the check box and the button', async ({ page, openApp }) => {
-  await installPausedClock(page);
-  await openApp();
-  await runSplashFade(page);
-  await page.getByRole('main', { name: 'Sign in' }).getByRole('button', { name: 'Register' }).click();
-  const registration = page.getByRole('main', { name: 'Registration' });
+  const registration = await openRegistration(page, await openLogin(page, openApp));
   const controls = [
     registration.getByLabel('Name', { exact: true }),
     registration.getByRole('button', { name: /District/ }),

@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { createUser, expect, loginUser, postForm, test, type TestUser } from './fixtures';
-import { installPausedClock, runSplashFade } from './splashClock';
+import { logInToDashboard } from './appSteps';
 
 // "My Activities" over two activities submitted to the local campaign server: the cards with their
 // pictures, the external map search, and the map with a marker per activity by tree type.
@@ -27,17 +26,6 @@ async function submitActivity(apiBaseUrl: string, user: TestUser, fields: Record
     image_doc_pdf1: new File([new Uint8Array(picture)], 'photo.jpg', { type: 'image/jpeg' }),
   });
   expect(reply.status).toBe(true);
-}
-
-async function logInToDashboard(page: Page, openApp: () => Promise<Page>, user: TestUser): Promise<void> {
-  await installPausedClock(page);
-  await openApp();
-  await runSplashFade(page);
-  const login = page.getByRole('main', { name: 'Sign in' });
-  await login.getByLabel('Phone Number').pressSequentially(user.phone_number);
-  await login.getByLabel('Password').fill(user.password);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('heading', { name: user.name })).toBeVisible();
 }
 
 test('the user\'s two activities show as cards with their pictures, open the map search, and stand on the map by tree type', async ({

@@ -3,11 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import type { BrowserContext, Page } from '@playwright/test';
-import sharp from 'sharp';
 import { startCampaignServer } from '../server/campaignServer.ts';
 import { distDir } from './distDir.ts';
-import { createUser, expect, test as campaignTest, type TestUser } from './fixtures.ts';
-import { installPausedClock, runSplashFade } from './splashClock.ts';
+import { createUser, expect, test as campaignTest } from './fixtures.ts';
+import { logInToDashboard } from './appSteps.ts';
+import { gradientPhoto } from './gradientPhoto.ts';
 
 // "Plant New Tree" from the dashboard to the campaign server's database, in the built app.
 
@@ -105,32 +105,7 @@ async function submit(page: Page): Promise<void> {
 }
 
 /** A gallery photo: a gradient with some texture, small enough to pass quickly. */
-async function galleryPhoto(): Promise<Buffer> {
-  const width = 1200;
-  const height = 900;
-  const pixels = Buffer.alloc(width * height * 3);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const at = (y * width + x) * 3;
-      pixels[at] = (x * 255) / width;
-      pixels[at + 1] = (y * 255) / height;
-      pixels[at + 2] = ((x ^ y) & 0x3f) + 60;
-    }
-  }
-  return sharp(pixels, { raw: { width, height, channels: 3 } }).jpeg({ quality: 90 }).toBuffer();
-}
-
-/** Logs the user in through the login screen, down to the dashboard. */
-async function logInToDashboard(page: Page, openApp: () => Promise<Page>, user: TestUser): Promise<void> {
-  await installPausedClock(page);
-  await openApp();
-  await runSplashFade(page);
-  const login = page.getByRole('main', { name: 'Sign in' });
-  await login.getByLabel('Phone Number').pressSequentially(user.phone_number);
-  await login.getByLabel('Password').fill(user.password);
-  await login.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('heading', { name: user.name })).toBeVisible();
-}
+const galleryPhoto = () => gradientPhoto(1200, 900, (x, y) => ((x ^ y) & 0x3f) + 60);
 
 const formHeading = (page: Page) => page.getByRole('heading', { name: 'Plant New Tree' });
 
