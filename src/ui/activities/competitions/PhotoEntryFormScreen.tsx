@@ -8,7 +8,7 @@ import { useFormKey } from '../../controls/form/FormScope';
 import { TextController } from '../../controls/text/TextController';
 import { isImageLoadingProvider } from '../activityProviders';
 import { AttachmentArea } from '../attachments/AttachmentArea';
-import { FormPage, SubmitButton, useFreshAttachmentGrid } from '../forms';
+import { FormPage, SubmitButton } from '../forms';
 import { apiPlantationScreenNotifierProvider } from '../PlantationNotifier';
 import { competitionTexts, detailMaxLength } from './competitionTexts';
 import { validateDetailRequired } from './competitionValidators';
@@ -24,7 +24,6 @@ export function PhotoEntryFormScreen({ form }: { form: PhotoEntryForm }) {
   const imageLoading = useAtomValue(isImageLoadingProvider);
   const [detailController] = useState(() => new TextController());
   const formKey = useFormKey();
-  useFreshAttachmentGrid(store);
 
   return (
     <FormPage

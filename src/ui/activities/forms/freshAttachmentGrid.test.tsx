@@ -1,10 +1,9 @@
 import { act } from '@testing-library/react';
-import { RESET } from 'jotai/utils';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pageRoute } from '../../../shell/navigation';
 import { setupAccountScreenTest, settle, type ScreenHarness } from '../../controls/testing/screenHarness';
-import { attachmentGridProvider, attachmentPathsProvider } from '../activityProviders';
+import { attachmentGridProvider, attachmentPathsProvider, clearAttachments } from '../activityProviders';
 import { ArtGalleryFormScreen } from '../competitions/ArtGalleryFormScreen';
 import { PhotographyFormScreen } from '../competitions/PhotographyFormScreen';
 import { openCompetitionForm, restoreCompetitionServices } from '../competitions/testing/competitionHarness';
@@ -39,7 +38,7 @@ describe.each<[string, () => ReactNode, () => Promise<ScreenHarness>]>([
     // Back to the dashboard, whose tile empties the list before it opens the form again.
     act(() => harness.navigator.pop());
     act(() => {
-      harness.store.set(attachmentPathsProvider, RESET);
+      clearAttachments(harness.store);
       void harness.navigator.push(pageRoute(form));
     });
     await settle();

@@ -1,7 +1,6 @@
 export { ActivityAppBar, type ActivityAppBarMetrics, type ActivityAppBarProps } from './ActivityAppBar';
 export { FormPage, formBackgroundPicture, type FormPageProps } from './FormPage';
 export { SubmitButton } from './SubmitButton';
-export { useFreshAttachmentGrid } from './useFreshAttachmentGrid';
 export {
   sessionExpiredMessage,
   updateFallbackMessage,

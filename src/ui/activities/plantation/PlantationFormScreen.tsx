@@ -26,7 +26,6 @@ import {
 } from '../activityProviders';
 import { AttachmentArea } from '../attachments/AttachmentArea';
 import { FormPage } from '../forms/FormPage';
-import { useFreshAttachmentGrid } from '../forms/useFreshAttachmentGrid';
 import { SubmitButton } from '../forms/SubmitButton';
 import { apiPlantationScreenNotifierProvider } from '../PlantationNotifier';
 import { startLocationFlow } from './fetchLocationAndSubmit';
@@ -62,7 +61,6 @@ export function PlantationFormScreen() {
   const [controllers] = useState(() => ({ treeName: new TextController(), treeCount: new TextController(), otherPlantType: new TextController() }));
   const currentPosition = useRef<Coordinates | undefined>(undefined);
   const formKey = useFormKey();
-  useFreshAttachmentGrid(store);
 
   useNotifierListener(apiPlantationScreenNotifierProvider, (next) =>
     onPlantationSubmitStateChanged(next, { store, navigator, close: () => navigator.pop() }),
