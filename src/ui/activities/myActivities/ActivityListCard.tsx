@@ -19,9 +19,9 @@ export const ActivityListCard = memo(function ActivityListCard({ onNavigate, ima
     <article className={styles.card} aria-label={title} data-activity-card="">
       <ActivityThumbnail key={imageUrl} url={imageUrl} />
       <div className={styles.texts}>
-        <AppText as="h2" className={styles.title} text={title} fontSize={scaledFontSize(15)} fontWeight={600} color={nearBlack} maxLines={1} />
+        <AppText as="h2" className={styles.title} text={title} fontSize={scaledFontSize(15)} fontWeight={600} color={nearBlack} maxLines={1} dir="auto" />
         <div className={styles.details}>
-          <AppText text={typeName} fontSize={scaledFontSize(12)} fontWeight={500} color={nearBlackAt70} maxLines={1} />
+          <AppText text={typeName} fontSize={scaledFontSize(12)} fontWeight={500} color={nearBlackAt70} maxLines={1} dir="auto" />
           <span className={styles.badge}>
             <AppText text={treeCount} fontSize={scaledFontSize(12)} fontWeight={500} color={0xffffffff} maxLines={1} />
           </span>

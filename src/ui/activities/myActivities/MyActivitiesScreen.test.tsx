@@ -111,6 +111,9 @@ describe('opening "My Activities"', () => {
     expect(within(other).getByText('Banyan')).toBeInTheDocument();
     expect(within(other).getByText('1')).toBeInTheDocument();
     expect(within(other).getByRole('heading')).toHaveStyle({ webkitLineClamp: '1' });
+    // What users typed sets its own direction (an Urdu title runs right to left).
+    expect(within(other).getByRole('heading')).toHaveAttribute('dir', 'auto');
+    expect(within(other).getByText('Banyan')).toHaveAttribute('dir', 'auto');
     expect(within(neem).getByText('Neem')).toBeInTheDocument();
     expect(within(neem).getByText('12')).toBeInTheDocument();
     expect(neem.querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1:8787/uploads/4/1.jpg');
