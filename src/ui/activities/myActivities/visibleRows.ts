@@ -16,10 +16,12 @@ export function visibleRows(scrollTop: number, viewportHeight: number, rowPitch:
 }
 
 // Rows drawn beyond each edge of the viewport, so a quick scroll does not show empty space.
-const OVERSCAN_PX = 600;
+const OVERSCAN_PX = 700;
 // The list is drawn again only when the scroll position crosses a step this long: less than the
-// overscan, so the rows already drawn still cover the viewport in between.
-const SCROLL_STEP_PX = 300;
+// overscan, so the rows already drawn still cover the viewport in between. Each drawing costs a
+// frame its style, layout and paint work whatever it brings, so a fling is smoother with fewer,
+// larger steps than with one per row.
+const SCROLL_STEP_PX = 400;
 
 const scrollStep = (scrollTop: number) => Math.floor(scrollTop / SCROLL_STEP_PX) * SCROLL_STEP_PX;
 
