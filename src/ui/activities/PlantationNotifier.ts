@@ -9,7 +9,6 @@ import type { AppStore } from '../../core/state/appStore';
 import { notifierProvider, StateNotifier, type StateBox } from '../../core/state/StateNotifier';
 import { idleApiState } from '../../core/state/ApiState';
 import type { PrimitiveAtom } from 'jotai';
-import { readUploadFile } from '../../platform/documents';
 import { attachmentPathsProvider, essayDocumentPathProvider, selectedTreeTypeProvider } from './activityProviders';
 import { activityReplyStatus } from './activityReplyStatus';
 
@@ -30,6 +29,10 @@ export type AttachmentReader = (path: string) => Promise<Blob>;
 export const ATTACHMENT_UNREADABLE = 'Attachment could not be read';
 
 class AttachmentReadError extends Error {}
+
+// The document layer loads with the first upload, not with the app's first screen.
+const readUploadFile: AttachmentReader = (path) =>
+  import('../../platform/documents/readUploadFile').then((module) => module.readUploadFile(path));
 
 /** The activity calls: the user's list and a new submission, for the four forms and "My Activities". */
 export class PlantationNotifier extends StateNotifier<PlantationState> {
