@@ -1,11 +1,8 @@
 // "My Activities" over 1,000 activities of one user: the time from the listing reply to the
 // list's first paint, and from the map's creation to all markers shown, on a slowed CPU.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright';
 import sharp from 'sharp';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -13,6 +10,7 @@ import { startCampaignServer, type CampaignServer } from '../server/campaignServ
 import { createUser, loginUser, postForm, type TestUser } from '../server/testClient';
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 import { listingReplyEnd, myActivitiesProbe, resetMyActivitiesRecord, scrollListFrames, type MyActivitiesRecord } from './myActivitiesProbe';
+import { builtApp } from './builtApp.ts';
 
 const ACTIVITIES = 1000;
 const RUNS = Number(process.env.MY_ACTIVITIES_RUNS ?? 5);
@@ -23,20 +21,10 @@ const SCROLL_STEPS = [40, 120];
 // The seed server's tree types, "Other" among them.
 const TREE_TYPE_IDS = ['1', '2', '3', '4', '5', '6', '7', '8'];
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 let server: CampaignServer;
 let workDir: string;
 let browser: Browser;
 let user: TestUser;
-
-/** The built app: the folder TINDRAL_DIST_DIR names, or a build of its own (never dist/, which others use). */
-function builtApp(): string {
-  const given = process.env.TINDRAL_DIST_DIR;
-  if (given && existsSync(join(given, 'index.html'))) return given;
-  const outDir = join(workDir, 'dist');
-  execFileSync('npx', ['vite', 'build', '--mode', 'localserver', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
-  return outDir;
-}
 
 async function seedActivities(): Promise<void> {
   user = await createUser(server.apiBaseUrl, { name: 'Bench Planter' });
@@ -66,7 +54,7 @@ async function seedActivities(): Promise<void> {
 
 beforeAll(async () => {
   workDir = await mkdtemp(join(tmpdir(), 'tindral-bench-activities-'));
-  const distDir = builtApp();
+  const distDir = builtApp(workDir);
   server = await startCampaignServer({ dataDir: join(workDir, 'data'), distDir });
   await seedActivities();
   browser = await chromium.launch({ executablePath: chromiumPath(), args: quietChromiumArgs });

@@ -1,16 +1,14 @@
 // How fast the built app opens: the splash's first paint, what it had to load, and the login screen.
 // The app's files count as local (on a phone they ship inside the app): the CPU is slowed, the network not.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startCampaignServer, type CampaignServer } from '../server/campaignServer';
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 import { measureStartup, type StartupFigures } from './measureStartup';
+import { builtApp } from './builtApp.ts';
 
 const RUNS = Number(process.env.STARTUP_RUNS ?? 11);
 // The splash fades in for 3 s before it refreshes the lookup tables and moves on.
@@ -20,23 +18,13 @@ const SETTINGS = [
   { label: 'this machine', cpuSlowdown: 1 },
 ];
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 let server: CampaignServer;
 let workDir: string;
 let browser: Browser;
 
-/** The built app: the folder TINDRAL_DIST_DIR names, or a build of its own (never dist/, which others use). */
-function builtApp(): string {
-  const given = process.env.TINDRAL_DIST_DIR;
-  if (given && existsSync(join(given, 'index.html'))) return given;
-  const outDir = join(workDir, 'dist');
-  execFileSync('npx', ['vite', 'build', '--mode', 'localserver', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
-  return outDir;
-}
-
 beforeAll(async () => {
   workDir = await mkdtemp(join(tmpdir(), 'tindral-bench-startup-'));
-  const distDir = builtApp();
+  const distDir = builtApp(workDir);
   server = await startCampaignServer({ dataDir: join(workDir, 'data'), distDir });
   browser = await chromium.launch({ executablePath: chromiumPath(), args: quietChromiumArgs });
 }, 300_000);
