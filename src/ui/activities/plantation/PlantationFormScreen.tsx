@@ -14,7 +14,6 @@ import { useFormKey } from '../../controls/form/FormScope';
 import { TextController } from '../../controls/text/TextController';
 import { allowOnly } from '../../controls/text/inputFormatters';
 import {
-  attachmentGridProvider,
   attachmentPathsProvider,
   isFetchingLocationProvider,
   isImageLoadingProvider,
@@ -66,12 +65,9 @@ export function PlantationFormScreen() {
     onPlantationSubmitStateChanged(next, { store, navigator, close: () => navigator.pop() }),
   );
 
-  // Whatever an earlier visit left goes, and both lists are read afresh; the thumbnail row follows the emptied list.
+  // Whatever an earlier visit left goes: the reset reads both lists afresh and redraws the thumbnail row.
   useEffect(() => {
     resetFormProviders(store);
-    tehsilListProvider.invalidate(store);
-    treeTypeListProvider.invalidate(store);
-    attachmentGridProvider.invalidate(store);
   }, [store]);
 
   const closePlantationForm = () => {
