@@ -4,10 +4,9 @@ import type { ActivityListResponse } from '../../core/models/ActivityListRespons
 import type { SubmitActivityResponse } from '../../core/models/statusReplies';
 import { activityRepositoryProvider } from '../../core/repositories';
 import { readStoredLoginResponse } from '../../core/session';
-import { apiState, States, type ApiState } from '../../core/state/ApiState';
+import { apiState, idleApiState, States, type ApiState } from '../../core/state/ApiState';
 import type { AppStore } from '../../core/state/appStore';
 import { notifierProvider, StateNotifier, type StateBox } from '../../core/state/StateNotifier';
-import { idleApiState } from '../../core/state/ApiState';
 import type { PrimitiveAtom } from 'jotai';
 import { attachmentPathsProvider, essayDocumentPathProvider, selectedTreeTypeProvider } from './activityProviders';
 import { activityReplyStatus } from './activityReplyStatus';
