@@ -54,6 +54,18 @@ describe('the server log', () => {
     expect(lines).toEqual([expect.stringMatching(line)]);
   });
 
+  it.each([
+    ['a 9,000-character path', `/${'a'.repeat(9_000)}`, `GET /${'a'.repeat(199)}… (9001 characters) 404`],
+    ['a 9,000-character malformed target', `/%ZZ${'b'.repeat(9_000)}`, `GET "/%ZZ${'b'.repeat(196)}… (9004 characters)" 400`],
+    ['a long path with a query', `/${'c'.repeat(300)}?q=${'d'.repeat(5_000)}`, `GET /${'c'.repeat(199)}… (301 characters) 404`],
+    ['a path with an escaped line break', '/a%0Afake%20line', 'GET "/a\\nfake line" 404'],
+  ])('cuts %s to one short line', async (_case, target, start) => {
+    const lines = await linesOf(() => rawRequest(server.origin, target));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]?.startsWith(`${start} `)).toBe(true);
+    expect(lines[0]?.length).toBeLessThan(260);
+  });
+
   it('masks the access token of the lookup call', async () => {
     const token = readLocalSetting('VITE_LOOKUP_ACCESS_TOKEN');
     const lines = await linesOf(() => rawRequest(server.origin, `/api/api_sync/index/${token}`));

@@ -3,11 +3,24 @@ import type { ServerLog } from './serverLog.ts';
 
 const SYNC_PATH = /^(\/api\/api_sync\/index\/).+/;
 const SHOWN_TARGET_LENGTH = 200;
+// A decoded "%0A" would start a line of its own in the log.
+const CONTROL_CHARACTER = /\p{Cc}/u;
 
-/** The path as the log shows it: the lookup access token masked, a malformed target quoted and cut short. */
+/** The first `max` characters of a long text, with how many there were; a surrogate pair stays whole. */
+function cut(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(max - 1)) ? max - 1 : max;
+  return `${text.slice(0, end)}… (${String(text.length)} characters)`;
+}
+
+/**
+ * The path as the log shows it: the lookup access token masked, a long target cut short, and a
+ * malformed target or one with control characters quoted, so an exchange stays one short line.
+ */
 export function shownPath(path: string | undefined, target: string | undefined): string {
-  if (path === undefined) return JSON.stringify((target ?? '').slice(0, SHOWN_TARGET_LENGTH));
-  return path.replace(SYNC_PATH, '$1********');
+  if (path === undefined) return JSON.stringify(cut(target ?? '', SHOWN_TARGET_LENGTH));
+  const shown = cut(path.replace(SYNC_PATH, '$1********'), SHOWN_TARGET_LENGTH);
+  return CONTROL_CHARACTER.test(shown) ? JSON.stringify(shown) : shown;
 }
 
 /** Writes one line when the exchange ends: its status and time, or how it was cut short. */
