@@ -23,7 +23,7 @@ function MapCreated({ onCreated }: { onCreated: () => void }) {
   return null;
 }
 
-/** The info window of a tapped marker: its title and its type. */
+/** The info window of a tapped marker: its title and its type, each in its own direction, as on the cards. */
 function MarkerInfoWindow({ marker, onClosed }: { marker: ActivityMarker; onClosed: (marker: ActivityMarker) => void }) {
   const { popupAnchor } = mapIconGeometry(mapIconSize, marker.anchor, marker.infoWindowAnchor);
   return (
@@ -33,8 +33,8 @@ function MarkerInfoWindow({ marker, onClosed }: { marker: ActivityMarker; onClos
       eventHandlers={{ remove: () => onClosed(marker) }}
     >
       <div className={styles.info}>
-        <AppText as="h2" text={marker.title} fontSize={scaledFontSize(14)} fontWeight={600} color={0xff0c0b0b} maxLines={2} />
-        <AppText text={marker.snippet} fontSize={scaledFontSize(12)} fontWeight={500} color={0xb30c0b0b} maxLines={2} />
+        <AppText as="h2" text={marker.title} fontSize={scaledFontSize(14)} fontWeight={600} color={0xff0c0b0b} maxLines={2} dir="auto" />
+        <AppText text={marker.snippet} fontSize={scaledFontSize(12)} fontWeight={500} color={0xb30c0b0b} maxLines={2} dir="auto" />
       </div>
     </Popup>
   );

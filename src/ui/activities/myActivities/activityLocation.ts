@@ -12,6 +12,11 @@ export class ActivityLocationError extends Error {
   }
 }
 
+/** Whether the activity has a location at all: competition entries have none, and that is no fault. */
+export function hasLocation(location: string | undefined): location is string {
+  return location !== undefined && location.trim() !== '';
+}
+
 // Plain decimal numbers only: "NaN", "Infinity" or hex would put a marker nowhere.
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

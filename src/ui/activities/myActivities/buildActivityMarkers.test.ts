@@ -48,8 +48,19 @@ describe('buildActivityMarkers', () => {
 
   it.each<[string, UserActivityFields]>([
     ['no location', { location: undefined }],
+    ['an empty location', { location: '' }],
+    ['a blank location', { location: '  ' }],
+  ])('gives an activity with %s no marker and reports nothing', async (_case, fields) => {
+    const store = storeWith([activity('1'), activity('2', fields), activity('3')]);
+    await buildActivityMarkers(store, asIs);
+    expect(ids(store)).toEqual(['1', '3']);
+    expect(reported).toEqual([]);
+  });
+
+  it.each<[string, UserActivityFields]>([
     ['one number', { location: '31.5' }],
     ['words', { location: 'north,east' }],
+    ['a comma alone', { location: ',' }],
   ])('skips an activity with %s, reports it once and goes on', async (_case, fields) => {
     const store = storeWith([activity('1'), activity('2', fields), activity('3')]);
     await buildActivityMarkers(store, asIs);
