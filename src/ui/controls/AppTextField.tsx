@@ -1,9 +1,10 @@
-import { useId, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type ClipboardEvent, type CSSProperties, type SyntheticEvent } from 'react';
+import { useId, useLayoutEffect, useRef, useSyncExternalStore, type ChangeEvent, type CSSProperties, type SyntheticEvent } from 'react';
 import { scaledFontSize, scaledHeight, scaledRadius, scaledWidth } from '../../shell/scaling';
 import { AppText } from './AppText';
 import { colors, type ColorValue } from './colors';
 import { useFormField, type Validator } from './form/useFormField';
 import { characterCount, limitLength, type InputFormatter } from './text/inputFormatters';
+import { keepInserted } from './text/insertedText';
 import type { TextController, TextValue } from './text/TextController';
 import styles from './AppTextField.module.css';
 
@@ -95,23 +96,12 @@ export function AppTextField({
     queueMicrotask(() => applySelection(element.current, controller.value));
   };
 
+  // Text that comes in one go, by a paste or not, may be kept only in part by the controller; the
+  // rest never reaches the length limit. Typing, one character at a time, is left as it is.
   const onChange = (event: ChangeEvent<FieldElement>) => {
     const target = event.currentTarget;
-    propose({ text: target.value, selection: selectionOf(target) });
-  };
-
-  // The controller may keep only part of a pasted text; the rest never reaches the length limit.
-  const onPaste = (event: ClipboardEvent<FieldElement>) => {
-    const pasted = event.clipboardData.getData('text/plain');
-    const kept = controller.pastedText(pasted);
-    if (kept === pasted) return;
-    event.preventDefault();
-    const target = event.currentTarget;
-    const start = target.selectionStart ?? target.value.length;
-    const end = target.selectionEnd ?? start;
-    const text = target.value.slice(0, start) + kept + target.value.slice(end);
-    const caret = start + kept.length;
-    propose({ text, selection: { start: caret, end: caret } });
+    const edited = { text: target.value, selection: selectionOf(target) };
+    propose(keepInserted(controller.text, edited, (inserted) => controller.insertedText(inserted)));
   };
 
   const onSelect = (event: SyntheticEvent<FieldElement>) => {
@@ -138,7 +128,6 @@ export function AppTextField({
     // keeps the app's, which "auto" would make left to right.
     dir: value.text === '' ? undefined : 'auto',
     onChange,
-    onPaste,
     onSelect,
     'aria-label': label === '' ? hint : undefined,
     'aria-invalid': error !== null ? true : undefined,

@@ -160,15 +160,15 @@ describe('the control kit in a real browser', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
-  it('a phone field cuts a long insertion to 12 characters and then masks it', async () => {
+  it('a phone field keeps the digits of a long insertion, cut to 12 characters and masked', async () => {
     const controller = new PhoneMaskController();
     render(<AppTextField label="Phone Number" keyboardType="phone" controller={controller} hint="03XX-XXXXXXX" maxLength={12} />, { container: box() });
     const input = screen.getByRole('textbox', { name: 'Phone Number' }) as HTMLInputElement;
     input.focus();
     // The browser's own editing path, as a paste takes it.
     act(() => void document.execCommand('insertText', false, '+92 300 1234567'));
-    expect(input.value).toBe('9230-01234');
-    expect(input.selectionStart).toBe(10);
+    expect(input.value).toBe('9230-0123456');
+    expect(input.selectionStart).toBe(12);
     act(() => void (controller.text = ''));
     await userEvent.type(input, '03001');
     expect(input.value).toBe('0300-1');

@@ -42,11 +42,12 @@ export class PhoneMaskController extends TextController {
   }
 
   /**
-   * A pasted number keeps only its digits, before the field's length limit cuts it: blanks,
-   * brackets and hyphens would otherwise take the places of its last digits.
+   * A number pasted or inserted in one go (autofill, a keyboard's clipboard suggestion) keeps
+   * only its digits, before the field's length limit cuts it: blanks, brackets and hyphens would
+   * otherwise take the places of its last digits.
    */
-  override pastedText(pasted: string): string {
-    return pasted.replace(/[^0-9]/g, '');
+  override insertedText(inserted: string): string {
+    return inserted.replace(/[^0-9]/g, '');
   }
 
   moveCursorToEnd(): void {

@@ -61,9 +61,12 @@ export class TextController {
     this.value = { text: this.current.text, selection };
   }
 
-  /** What a paste into the field inserts of the pasted text; all of it unless a controller says otherwise. */
-  pastedText(pasted: string): string {
-    return pasted;
+  /**
+   * What the field keeps of several characters inserted in one go (a paste, autofill, a
+   * keyboard's suggestion); all of them unless a controller says otherwise.
+   */
+  insertedText(inserted: string): string {
+    return inserted;
   }
 
   /** Empty text with the cursor at the start. */
