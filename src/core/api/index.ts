@@ -1,5 +1,6 @@
 export { ApiClient, MissingTokenError, type RequestOptions } from './ApiClient';
 export { ApiException, fromHttpClientError } from './ApiException';
+export { readReply, UNREADABLE_REPLY_MESSAGE, unreadableReply } from './unreadableReply';
 export { apiClientProvider, buildHttpClient, httpClientProvider, platformTransport } from './apiProviders';
 export { CapacitorHttpTransport } from './CapacitorHttpTransport';
 export { FetchTransport } from './FetchTransport';

@@ -3,6 +3,7 @@ import { apiClientProvider } from '../api/apiProviders';
 import type { ApiClient } from '../api/ApiClient';
 import { MultipartForm } from '../api/MultipartForm';
 import { RequestMethod } from '../api/RequestMethod';
+import { readReply } from '../api/unreadableReply';
 import { DeleteAccountResponse } from '../models/statusReplies';
 import { readStoredLoginResponse } from '../session/sessionStore';
 import { repositoryCall } from './repositoryCall';
@@ -23,7 +24,7 @@ export class AccountRepository {
       const reply = await this.client.request('api_user_activity/delete_user', RequestMethod.POST, true, {
         formData: MultipartForm.fromEntries({ user_id: userId }),
       });
-      return DeleteAccountResponse.fromJson(reply.content);
+      return readReply(() => DeleteAccountResponse.fromJson(reply.content));
     });
   }
 }

@@ -3,6 +3,7 @@ import { apiClientProvider } from '../api/apiProviders';
 import type { ApiClient } from '../api/ApiClient';
 import { MultipartForm, type FormEntries } from '../api/MultipartForm';
 import { RequestMethod } from '../api/RequestMethod';
+import { readReply } from '../api/unreadableReply';
 import { ActivityListResponse } from '../models/ActivityListResponse';
 import { expectObject } from '../models/json';
 import { SubmitActivityResponse } from '../models/statusReplies';
@@ -23,7 +24,7 @@ export class ActivityRepository {
         isMultipart: true,
         formData: MultipartForm.fromEntries(entries),
       });
-      return ActivityListResponse.fromJson(expectObject(reply.content, 'ActivityListResponse'));
+      return readReply(() => ActivityListResponse.fromJson(expectObject(reply.content, 'ActivityListResponse')));
     });
   }
 
@@ -33,7 +34,7 @@ export class ActivityRepository {
         isMultipart: true,
         formData: MultipartForm.fromEntries(entries),
       });
-      return SubmitActivityResponse.fromJson(reply.content);
+      return readReply(() => SubmitActivityResponse.fromJson(reply.content));
     });
   }
 }

@@ -3,6 +3,8 @@ import { buildSettings } from '../../shell/config/buildSettings';
 import { apiClientProvider } from '../api/apiProviders';
 import type { ApiClient } from '../api/ApiClient';
 import { RequestMethod } from '../api/RequestMethod';
+import { readReply, unreadableReply } from '../api/unreadableReply';
+import { JsonShapeError } from '../models/json';
 import { crashReporter } from '../../platform/cloud';
 import type { LoginRequest } from '../models/LoginRequest';
 import { LoginResponse } from '../models/LoginResponse';
@@ -29,11 +31,11 @@ export class AuthRepository {
   postLogin(request: LoginRequest): Promise<LoginResponse> {
     return repositoryCall(async () => {
       const reply = await this.client.request('user/login', RequestMethod.POST, false, { data: request.toJson() });
-      const login = LoginResponse.fromJson(reply.content);
+      const login = await readReply(() => LoginResponse.fromJson(reply.content));
       const profile = login.data;
       if (login.status === true && profile !== undefined) {
         started(saveLoginResponse(login));
-        if (profile.token === undefined) throw new Error('The login reply carries no token');
+        if (profile.token === undefined) throw await unreadableReply(new JsonShapeError('LoginResponse.data.token', 'a text', undefined));
         started(saveToken(profile.token));
         started(saveIsLoggedIn(false));
       }
@@ -45,7 +47,7 @@ export class AuthRepository {
     return repositoryCall(async () => {
       const path = `api_sync/index/${buildSettings().lookupAccessToken}`;
       const reply = await this.client.request(path, RequestMethod.GET, false);
-      return SyncResponse.fromJson(reply.content);
+      return readReply(() => SyncResponse.fromJson(reply.content));
     });
   }
 }

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { apiClientProvider } from '../api/apiProviders';
 import type { ApiClient } from '../api/ApiClient';
 import { RequestMethod } from '../api/RequestMethod';
+import { readReply } from '../api/unreadableReply';
 import type { RegisterRequest } from '../models/RegisterRequest';
 import { RegisterResponse } from '../models/statusReplies';
 import { repositoryCall } from './repositoryCall';
@@ -16,7 +17,7 @@ export class RegistrationRepository {
   postRegistration(request: RegisterRequest): Promise<RegisterResponse> {
     return repositoryCall(async () => {
       const reply = await this.client.request('user/register', RequestMethod.POST, false, { data: request.toJson() });
-      return RegisterResponse.fromJson(reply.content);
+      return readReply(() => RegisterResponse.fromJson(reply.content));
     });
   }
 }

@@ -5,6 +5,7 @@ import { setCloudServices } from '../../platform/cloud';
 import { WebCloudServices } from '../../platform/cloud/webCloudServices';
 import { keyValueStoresSettled, MemoryKeyValueBackend, setKeyValueBackends } from '../../platform/storage';
 import { ApiException } from '../api/ApiException';
+import { UNREADABLE_REPLY_MESSAGE } from '../api/unreadableReply';
 import { buildHttpClient, httpClientProvider } from '../api/apiProviders';
 import { FetchTransport } from '../api/FetchTransport';
 import { formFile } from '../api/MultipartForm';
@@ -62,14 +63,20 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+let cloud: WebCloudServices;
+/** The messages of the errors in the crash reports, in order. */
+const reportedErrors = () => cloud.crashReporter.reports.map((report) => (report.error instanceof Error ? report.error.message : String(report.error)));
+
 beforeEach(async () => {
-  setCloudServices(new WebCloudServices());
+  cloud = new WebCloudServices();
+  setCloudServices(cloud);
   writes = [];
   setKeyValueBackends({ secure: new SharedLogBackend(writes), preferences: new SharedLogBackend(writes) });
   store = createStore();
   store.set(httpClientProvider, buildHttpClient({ baseUrl: server.apiBaseUrl, transport: new FetchTransport() }));
   server.received.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -129,7 +136,8 @@ describe('AuthRepository', () => {
   it('fails a login profile without a token after storing the reply', async () => {
     server.reply(200, JSON.stringify({ ...loginJson, data: { ...loginJson.data, token: null } }));
     const error = await failureOf(store.get(authRepositoryProvider).postLogin(login));
-    expect(error.message).toBe('The login reply carries no token');
+    expect(error.message).toBe(UNREADABLE_REPLY_MESSAGE);
+    expect(reportedErrors()).toEqual(['LoginResponse.data.token: expected a text, found nothing']);
     await keyValueStoresSettled();
     expect(writes).toEqual(['user_data=reply']);
   });
@@ -220,7 +228,9 @@ describe('ActivityRepository', () => {
   it('fails a list reply that is a JSON array', async () => {
     server.reply(200, '[{"id":"3"}]');
     const error = await failureOf(store.get(activityRepositoryProvider).fetchUserActivities({ user_id: '7' }));
-    expect(error.message).toBe('ActivityListResponse: expected a JSON object, found an array of 1 element');
+    expect(error.message).toBe(UNREADABLE_REPLY_MESSAGE);
+    expect(reportedErrors()).toEqual(['ActivityListResponse: expected a JSON object, found an array of 1 element']);
+    expect(console.error).toHaveBeenCalledWith('A reply did not fit its model: ActivityListResponse: expected a JSON object, found an array of 1 element');
   });
 
   it('submits text fields first, then file parts, each in the map order, leaving out entries without a value', async () => {
@@ -315,6 +325,8 @@ describe('malformed replies end as an ApiException with a message', () => {
       server.reply(200, body, { type });
       const error = await failureOf(call());
       expect(error.message.length).toBeGreaterThan(0);
+      // The user reads a plain sentence: no model's name, no piece of the reply.
+      expect(error.message).not.toMatch(/Response|Data|expected|found|status/);
     },
   );
 });
