@@ -5,6 +5,7 @@ import { showServiceToast } from '../../controls/feedback';
 import { appendAttachment, attachmentGridProvider, attachmentVisit, isImageLoadingProvider } from '../activityProviders';
 import { attachmentServices } from './attachmentServices';
 import { attachmentTexts } from './attachmentTexts';
+import { isNotAPicture } from './pictureSignature';
 
 /**
  * The gallery pipeline: one picked photo, stamped with the date and time and brought within the
@@ -27,6 +28,12 @@ export async function processGalleryPhoto(store: AppStore): Promise<void> {
   store.set(isImageLoadingProvider, true);
   try {
     await logPickedPhoto(picked);
+    // A file that is no picture is the user's choice: told as a failed pick, never reported.
+    if (await isNotAPicture(picked.path)) {
+      console.log(`The picked file is not a picture: ${picked.name}`);
+      showServiceToast({ message: attachmentTexts.pickFailed });
+      return;
+    }
     const services = attachmentServices();
     const path = await services.stampAndCompress({
       source: picked.path,
