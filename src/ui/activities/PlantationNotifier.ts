@@ -65,17 +65,19 @@ export class PlantationNotifier extends StateNotifier<PlantationState> {
     const treeType = this.store.get(selectedTreeTypeProvider);
     const attachments = this.store.get(attachmentPathsProvider);
     const essayDocument = this.store.get(essayDocumentPathProvider);
+    let outcome: PlantationState;
     try {
       const entries = await this.buildForm(title, options, treeType.id, attachments, essayDocument);
       console.log(JSON.stringify(describeForm(entries), null, 2));
       const reply = await this.store.get(activityRepositoryProvider).postActivity(entries);
       const { status, message } = activityReplyStatus(reply);
-      this.state = apiState<SubmitActivityResponse>(status, message, reply);
-      if (status === States.DATA) this.store.set(essayDocumentPathProvider, RESET);
+      outcome = apiState<SubmitActivityResponse>(status, message, reply);
     } catch (error) {
       // Whatever fails, the submission ends: a LOADING left behind would keep the overlay for good.
-      this.state = apiState<SubmitActivityResponse>(States.ERROR, submitFailureMessage(error));
+      outcome = apiState<SubmitActivityResponse>(States.ERROR, submitFailureMessage(error));
     }
+    this.state = outcome;
+    if (outcome.status === States.DATA) this.store.set(essayDocumentPathProvider, RESET);
   }
 
   private async buildForm(

@@ -98,7 +98,8 @@ function whileOnForm<T>(request: Promise<T>, left: AbortSignal | undefined, limi
 /**
  * Between the form's checks and the server call: the service must be on and the permission
  * granted; then the position is fetched under the location overlay and the submission starts
- * (not awaited). Every other road ends with its message and sends nothing.
+ * (not awaited). Every other road ends with its message and sends nothing; once the form is left,
+ * the flow stops at the answer it waits for (`FormLeft`), so nothing shows over the next page.
  */
 export async function fetchLocationAndSubmit(flow: LocationFlow): Promise<void> {
   const { store, navigator, left } = flow;
