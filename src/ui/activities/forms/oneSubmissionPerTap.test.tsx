@@ -13,6 +13,7 @@ import type { KeptCrashReporter } from '../../../platform/cloud/webCloudServices
 import { setFileStore } from '../../../platform/files';
 import { secureStore } from '../../../platform/storage';
 import { snackBarQueue, toastQueue } from '../../controls/feedback';
+import { setLoadingSources } from '../../controls/loadingSources';
 import { setupAccountScreenTest, settle, stackOf, storeSession, type ScreenHarness } from '../../controls/testing/screenHarness';
 import { attachmentPathsProvider, essayDocumentPathProvider, selectedTreeTypeProvider } from '../activityProviders';
 import { ArtGalleryFormScreen } from '../competitions/ArtGalleryFormScreen';
@@ -27,6 +28,8 @@ import { HeldServer, SlowFileStore, SlowLocationService, type HeldCalls } from '
 vi.mock('../attachments/AttachmentArea', () => ({ AttachmentArea: () => <div>attachment area</div> }));
 
 setupAccountScreenTest();
+// As the app's root does: "Loading" follows the activity screens' notifier.
+setLoadingSources([apiPlantationScreenNotifierProvider]);
 let files: SlowFileStore;
 let server: HeldServer;
 beforeEach(() => {
@@ -164,7 +167,8 @@ describe.each(forms)('the %s form', (_name, open) => {
     await runSlowSteps(form.slow, () => submitButton().click());
     expect(server.submissions).toHaveLength(1);
 
-    // The server call runs: still one.
+    // The server call runs under "Loading": still one.
+    expect(screen.getByText('Loading')).toBeInTheDocument();
     await tap();
     await settleFully();
     expect(server.submissions).toHaveLength(1);
