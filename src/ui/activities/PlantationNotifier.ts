@@ -4,6 +4,7 @@ import type { ActivityListResponse } from '../../core/models/ActivityListRespons
 import type { SubmitActivityResponse } from '../../core/models/statusReplies';
 import { activityRepositoryProvider } from '../../core/repositories';
 import { readStoredLoginResponse } from '../../core/session';
+import { crashReporter } from '../../platform/cloud';
 import { apiState, idleApiState, States, type ApiState } from '../../core/state/ApiState';
 import type { AppStore } from '../../core/state/appStore';
 import { notifierProvider, StateNotifier, type StateBox } from '../../core/state/StateNotifier';
@@ -26,8 +27,12 @@ export interface SubmitActivityOptions {
 export type AttachmentReader = (path: string) => Promise<Blob>;
 
 export const ATTACHMENT_UNREADABLE = 'Attachment could not be read';
+/** The stored login is there but cannot be read back: only a new login mends it. */
+export const STORED_LOGIN_UNREADABLE = 'Your saved login could not be read, please login again';
+export const SUBMISSION_FAILED = 'Error Something Went Wrong';
 
 class AttachmentReadError extends Error {}
+class StoredLoginReadError extends Error {}
 
 // The document layer loads with the first upload, not with the app's first screen.
 const readUploadFile: AttachmentReader = (path) =>
@@ -60,23 +65,19 @@ export class PlantationNotifier extends StateNotifier<PlantationState> {
     const treeType = this.store.get(selectedTreeTypeProvider);
     const attachments = this.store.get(attachmentPathsProvider);
     const essayDocument = this.store.get(essayDocumentPathProvider);
+    let outcome: PlantationState;
     try {
       const entries = await this.buildForm(title, options, treeType.id, attachments, essayDocument);
       console.log(JSON.stringify(describeForm(entries), null, 2));
       const reply = await this.store.get(activityRepositoryProvider).postActivity(entries);
       const { status, message } = activityReplyStatus(reply);
-      this.state = apiState<SubmitActivityResponse>(status, message, reply);
-      if (status === States.DATA) this.store.set(essayDocumentPathProvider, RESET);
+      outcome = apiState<SubmitActivityResponse>(status, message, reply);
     } catch (error) {
-      if (error instanceof ApiException) {
-        this.state = apiState<SubmitActivityResponse>(States.ERROR, error.message);
-      } else if (error instanceof AttachmentReadError) {
-        console.error(error.cause);
-        this.state = apiState<SubmitActivityResponse>(States.ERROR, ATTACHMENT_UNREADABLE);
-      } else {
-        throw error;
-      }
+      // Whatever fails, the submission ends: a LOADING left behind would keep the overlay for good.
+      outcome = apiState<SubmitActivityResponse>(States.ERROR, submitFailureMessage(error));
     }
+    this.state = outcome;
+    if (outcome.status === States.DATA) this.store.set(essayDocumentPathProvider, RESET);
   }
 
   private async buildForm(
@@ -86,7 +87,7 @@ export class PlantationNotifier extends StateNotifier<PlantationState> {
     attachments: readonly string[],
     essayDocument: string,
   ): Promise<Map<string, FormValue>> {
-    const profile = (await readStoredLoginResponse())?.data;
+    const profile = (await readStoredLogin())?.data;
     const entries = new Map<string, FormValue>([
       ['title', title],
       ['user_id', profile?.userId],
@@ -120,6 +121,27 @@ export class PlantationNotifier extends StateNotifier<PlantationState> {
     }
     return formFile(content, `${String(Date.now())}.${extensionOf(path)}`);
   }
+}
+
+async function readStoredLogin(): ReturnType<typeof readStoredLoginResponse> {
+  try {
+    return await readStoredLoginResponse();
+  } catch (cause) {
+    throw new StoredLoginReadError('The stored "user_data" could not be read', { cause });
+  }
+}
+
+/** The message of a submission that failed; what is not the server's or the user's doing is reported. */
+function submitFailureMessage(error: unknown): string {
+  if (error instanceof ApiException) return error.message;
+  if (error instanceof AttachmentReadError) {
+    console.error(error.cause);
+    return ATTACHMENT_UNREADABLE;
+  }
+  crashReporter()
+    .recordError(error, error instanceof Error ? error.stack : undefined, { reason: 'A submission could not be built' })
+    .catch((failure: unknown) => console.error('The crash reporter failed:', failure));
+  return error instanceof StoredLoginReadError ? STORED_LOGIN_UNREADABLE : SUBMISSION_FAILED;
 }
 
 /** The text after the last full stop of the path. */

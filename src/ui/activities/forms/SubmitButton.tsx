@@ -1,6 +1,6 @@
 // The forms' "Submit": the wide green button with its spacer under it. Put it in `FormPage`'s
 // footer: `footer={<SubmitButton onTap={submitEntry} />}`. It is always enabled; the action
-// validates.
+// validates, and runs through `startSubmission`, so that a tap while one is under way does nothing.
 
 import { scaledFontSize, scaledHeight } from '../../../shell/scaling';
 import { AppButton } from '../../controls/AppButton';

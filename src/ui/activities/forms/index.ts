@@ -12,3 +12,5 @@ export {
   showFormSessionExpiredWarning,
 } from './submitReactions';
 export { reactToState, reactToOutcome, type StateReactions, type OutcomeReactions } from './reactToOutcome';
+export { startSubmission, type HandOver, type SubmissionSteps } from './startSubmission';
+export { useLeaveSignal } from './useLeaveSignal';

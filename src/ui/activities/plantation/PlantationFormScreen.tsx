@@ -8,13 +8,11 @@ import type { Coordinates } from '../../../platform/location';
 import { AppText } from '../../controls/AppText';
 import { AppTextField } from '../../controls/AppTextField';
 import { colors } from '../../controls/colors';
-import { showToast } from '../../controls/feedback';
 import { FieldSpacer } from '../../controls/FieldSpacer';
 import { useFormKey } from '../../controls/form/FormScope';
 import { TextController } from '../../controls/text/TextController';
 import { allowOnly } from '../../controls/text/inputFormatters';
 import {
-  attachmentPathsProvider,
   isFetchingLocationProvider,
   isImageLoadingProvider,
   resetFormProviders,
@@ -26,8 +24,8 @@ import {
 import { AttachmentArea } from '../attachments/AttachmentArea';
 import { FormPage } from '../forms/FormPage';
 import { SubmitButton } from '../forms/SubmitButton';
+import { useLeaveSignal } from '../forms/useLeaveSignal';
 import { apiPlantationScreenNotifierProvider } from '../PlantationNotifier';
-import { startLocationFlow } from './fetchLocationAndSubmit';
 import { LookupDropdown } from './LookupDropdown';
 import { onPlantationSubmitStateChanged } from './onPlantationSubmitStateChanged';
 import {
@@ -40,8 +38,7 @@ import {
   validateTreeCount,
   validateTreeTypeSelected,
 } from './plantationValidators';
-
-export const missingAttachmentMessage = 'Please select at-least 1 attachment';
+import { submitPlantation } from './submitPlantation';
 
 const digitsOnly = [allowOnly(/[0-9]/)];
 
@@ -60,6 +57,7 @@ export function PlantationFormScreen() {
   const [controllers] = useState(() => ({ treeName: new TextController(), treeCount: new TextController(), otherPlantType: new TextController() }));
   const currentPosition = useRef<Coordinates | undefined>(undefined);
   const formKey = useFormKey();
+  const leaveSignal = useLeaveSignal();
 
   useNotifierListener(apiPlantationScreenNotifierProvider, (next) =>
     onPlantationSubmitStateChanged(next, { store, navigator, close: () => navigator.pop() }),
@@ -75,15 +73,12 @@ export function PlantationFormScreen() {
     navigator.pop();
   };
 
-  const submitPlantation = () => {
-    if (!formKey.validate()) return;
-    if (store.get(attachmentPathsProvider).length === 0) {
-      showToast(missingAttachmentMessage, false);
-      return;
-    }
-    startLocationFlow({
+  const submit = () => {
+    submitPlantation({
       store,
       navigator,
+      formKey,
+      left: leaveSignal(),
       readTexts: () => ({
         title: controllers.treeName.text,
         numberOfTrees: controllers.treeCount.text,
@@ -102,7 +97,7 @@ export function PlantationFormScreen() {
       formKey={formKey}
       imageLoading={imageLoading}
       fetchingLocation={fetchingLocation}
-      footer={<SubmitButton onTap={submitPlantation} />}
+      footer={<SubmitButton onTap={submit} />}
     >
       <LookupDropdown
         label="Tehsil"

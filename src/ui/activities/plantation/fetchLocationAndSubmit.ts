@@ -6,7 +6,7 @@ import { settingsPages } from '../../../platform/settings';
 import { AppDialogs } from '../../controls/dialogs';
 import { showToast } from '../../controls/feedback';
 import { currentLocationProvider, isFetchingLocationProvider } from '../activityProviders';
-import { apiPlantationScreenNotifierProvider } from '../PlantationNotifier';
+import type { HandOver } from '../forms';
 import { positionText } from './positionText';
 
 export const locationAccessTitle = 'Location Access Required';
@@ -38,6 +38,10 @@ export interface LocationFlow {
   readonly store: AppStore;
   readonly navigator: AppNavigator;
   readonly readTexts: () => PlantationTexts;
+  /** Starts the submission once the position is in. */
+  readonly handOver: HandOver;
+  /** Aborts when the form is left: the flow then stops where it waits, shows nothing and sends nothing. */
+  readonly left?: AbortSignal;
   /** Keeps the position on the screen's state. */
   readonly onPosition?: (position: Coordinates) => void;
   readonly location?: LocationService;
@@ -45,6 +49,7 @@ export interface LocationFlow {
 }
 
 class PositionTimedOut extends Error {}
+class FormLeft extends Error {}
 
 /** The "OK" of "Location Access Required": the dialog goes, then the location settings open. */
 export async function openLocationSettingsAfterDialog(navigator: AppNavigator): Promise<void> {
@@ -60,18 +65,32 @@ function openLocationSettingsLater(timers: Timers): void {
   }, locationSettingsDelayMs);
 }
 
-function withinTimeLimit<T>(request: Promise<T>, timers: Timers): Promise<T> {
+interface TimeLimit {
+  readonly timers: Timers;
+  readonly ms: number;
+}
+
+/**
+ * A platform answer, as long as the form is still there (else `FormLeft` at once) and, with a
+ * limit, within it (else `PositionTimedOut`). An answer that comes later is dropped.
+ */
+function whileOnForm<T>(request: Promise<T>, left: AbortSignal | undefined, limit?: TimeLimit): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const handle = timers.setTimeout(() => reject(new PositionTimedOut('No position within the time limit')), positionTimeLimitMs);
+    let settled = false;
+    const settle = (finish: () => void) => {
+      if (settled) return;
+      settled = true;
+      if (limit) limit.timers.clearTimeout(handle);
+      left?.removeEventListener('abort', onLeft);
+      finish();
+    };
+    const onLeft = () => settle(() => reject(new FormLeft('The form was left')));
+    const handle = limit?.timers.setTimeout(() => settle(() => reject(new PositionTimedOut('No position within the time limit'))), limit.ms);
+    if (left?.aborted) onLeft();
+    else left?.addEventListener('abort', onLeft, { once: true });
     request.then(
-      (value) => {
-        timers.clearTimeout(handle);
-        resolve(value);
-      },
-      (error: unknown) => {
-        timers.clearTimeout(handle);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
+      (value) => settle(() => resolve(value)),
+      (error: unknown) => settle(() => reject(error instanceof Error ? error : new Error(String(error)))),
     );
   });
 }
@@ -79,14 +98,15 @@ function withinTimeLimit<T>(request: Promise<T>, timers: Timers): Promise<T> {
 /**
  * Between the form's checks and the server call: the service must be on and the permission
  * granted; then the position is fetched under the location overlay and the submission starts
- * (not awaited). Every other road ends with its message and sends nothing.
+ * (not awaited). Every other road ends with its message and sends nothing; once the form is left,
+ * the flow stops at the answer it waits for (`FormLeft`), so nothing shows over the next page.
  */
 export async function fetchLocationAndSubmit(flow: LocationFlow): Promise<void> {
-  const { store, navigator } = flow;
+  const { store, navigator, left } = flow;
   const location = flow.location ?? locationService();
   const timers = flow.timers ?? flowTimers;
 
-  if (!(await location.isServiceEnabled())) {
+  if (!(await whileOnForm(location.isServiceEnabled(), left))) {
     void AppDialogs.showPermissionDialog(
       () => void openLocationSettingsAfterDialog(navigator).catch((error: unknown) => console.error('Could not open the location settings', error)),
       locationServiceMessage,
@@ -96,9 +116,9 @@ export async function fetchLocationAndSubmit(flow: LocationFlow): Promise<void> 
     return;
   }
 
-  let permission = await location.checkPermission();
+  let permission = await whileOnForm(location.checkPermission(), left);
   if (permission === 'denied') {
-    permission = await location.requestPermission();
+    permission = await whileOnForm(location.requestPermission(), left);
     if (permission === 'denied') {
       showToast(locationRefusedMessage, true);
       store.set(isFetchingLocationProvider, false);
@@ -115,8 +135,9 @@ export async function fetchLocationAndSubmit(flow: LocationFlow): Promise<void> 
   store.set(isFetchingLocationProvider, true);
   let position: Coordinates;
   try {
-    position = await withinTimeLimit(location.currentPosition({ timeoutMs: positionTimeLimitMs }), timers);
+    position = await whileOnForm(location.currentPosition({ timeoutMs: positionTimeLimitMs }), left, { timers, ms: positionTimeLimitMs });
   } catch (error) {
+    if (error instanceof FormLeft) throw error;
     console.warn('No position', error);
     store.set(isFetchingLocationProvider, false);
     showToast(locationNotFetchedMessage, false);
@@ -128,7 +149,7 @@ export async function fetchLocationAndSubmit(flow: LocationFlow): Promise<void> 
   console.log(`current location ${text}`);
   store.set(isFetchingLocationProvider, false);
   const texts = flow.readTexts();
-  void apiPlantationScreenNotifierProvider.notifierFor(store).submitActivity(texts.title, {
+  flow.handOver(texts.title, {
     numberOfTrees: texts.numberOfTrees,
     otherPlantType: texts.otherPlantType,
     location: text,
@@ -139,12 +160,14 @@ export async function fetchLocationAndSubmit(flow: LocationFlow): Promise<void> 
 
 /**
  * `fetchLocationAndSubmit` for a button: a platform call that fails outright is met like a
- * position that could not be had, so the overlay never stays.
+ * position that could not be had, so the overlay never stays; a form left meanwhile gets nothing.
+ * Ends when the flow has ended or handed over.
  */
-export function startLocationFlow(flow: LocationFlow): void {
-  fetchLocationAndSubmit(flow).catch((error: unknown) => {
-    console.error('The location flow failed', error);
+export function startLocationFlow(flow: LocationFlow): Promise<void> {
+  return fetchLocationAndSubmit(flow).catch((error: unknown) => {
     flow.store.set(isFetchingLocationProvider, false);
+    if (error instanceof FormLeft) return;
+    console.error('The location flow failed', error);
     showToast(locationNotFetchedMessage, false);
   });
 }
