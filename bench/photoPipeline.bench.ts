@@ -7,10 +7,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { SIZE_LIMIT_BYTES } from '../src/ui/activities/photoPipeline/sizeLimit';
+import { builtApp } from './builtApp';
 import { openPipelinePage, type PipelinePage } from './photoPipelineChromium';
 import { checkSameWork } from './photoPipelineChecks';
 import type { PageRun, StampInk } from './photoPipelinePageApi';
 import { sharpPipeline, type SharpRun, type StampSpec } from './photoPipelineSharp';
+import { openThumbnailPage, type ThumbnailRun } from './photoThumbnail';
+import { nodePeakMemory } from './processMemory';
 
 const RUNS = Number(process.env.PHOTO_RUNS ?? 7);
 const TARGET = { attached: 1.2, finished: 1.5, longTaskMs: 50 } as const;
@@ -49,14 +52,39 @@ const median = (values: readonly number[]): number => {
 const ms = (value: number) => value.toFixed(0);
 const ratio = (value: number, target?: number) => `${value.toFixed(2)}x${target === undefined ? '' : ` (target <= ${target.toFixed(1)}x)`}`;
 
-/** The picked photo in the page's store and on disk, for the worker and for sharp. */
-async function pickedPhoto(name: string, orientation: 1 | 6, megapixels: 12 | 48) {
-  const picked = await page.makePhoto(name, orientation, megapixels);
-  const bytes = Buffer.from(picked.base64, 'base64');
-  expect(bytes.length).toBe(picked.bytes);
-  const path = join(folder, `${name}.jpg`);
-  await writeFile(path, bytes);
-  return { pagePath: picked.path, path, bytes };
+interface PickedPhoto {
+  /** Where the pipeline page's store holds it. */
+  readonly pagePath: string;
+  /** Where sharp reads it. */
+  readonly path: string;
+  readonly bytes: Buffer;
+}
+const photos = new Map<string, Promise<PickedPhoto>>();
+
+/** The picked photo in the page's store and on disk, for the worker and for sharp; made once. */
+function pickedPhoto(label: string, orientation: 1 | 6, megapixels: 12 | 48): Promise<PickedPhoto> {
+  const name = `${label.replace(/\W+/g, '-')}-${String(megapixels)}mp`;
+  let photo = photos.get(name);
+  if (!photo) {
+    photo = (async () => {
+      const picked = await page.makePhoto(name, orientation, megapixels);
+      const bytes = Buffer.from(picked.base64, 'base64');
+      expect(bytes.length).toBe(picked.bytes);
+      const path = join(folder, `${name}.jpg`);
+      await writeFile(path, bytes);
+      return { pagePath: picked.path, path, bytes };
+    })();
+    photos.set(name, photo);
+  }
+  return photo;
+}
+
+/** A sharp run whose files are removed after it. */
+async function sharpRunOf(photo: PickedPhoto, run: string): Promise<SharpRun> {
+  const result = await sharpPipeline(photo.path, stamp, folder, run);
+  await rm(result.stampedPath);
+  if (result.attachedPath !== result.stampedPath) await rm(result.attachedPath);
+  return result;
 }
 
 /** One run of each, their files compared; fails loudly when sharp does other work than the worker. */
@@ -81,17 +109,14 @@ it('photo pipeline: Chromium worker against sharp on one thread, 12-megapixel no
   const rows: Record<string, string>[] = [];
   const checks: { photo: (typeof PHOTOS)[number]; picked: number; runs: PageRun[]; sharpRuns: SharpRun[] }[] = [];
   for (const photo of PHOTOS) {
-    const picked = await pickedPhoto(photo.label.replace(/\W+/g, '-'), photo.orientation, 12);
+    const picked = await pickedPhoto(photo.label, photo.orientation, 12);
     // The first run of each, printed apart: the worker's script and the font load in it, as for a phone's first photo.
     const first = await checkedFirstRuns(photo.label, picked);
     const browserRuns: PageRun[] = [];
     const sharpRuns: SharpRun[] = [];
     for (let run = 0; run < RUNS; run++) {
       browserRuns.push(await page.run(picked.pagePath));
-      const sharpRun = await sharpPipeline(picked.path, stamp, folder, String(run));
-      sharpRuns.push(sharpRun);
-      await rm(sharpRun.stampedPath);
-      if (sharpRun.attachedPath !== sharpRun.stampedPath) await rm(sharpRun.attachedPath);
+      sharpRuns.push(await sharpRunOf(picked, String(run)));
     }
     const of = <T>(runs: readonly T[], pick: (run: T) => number) => median(runs.map(pick));
     const attached = of(browserRuns, (run) => run.attachedMs);
@@ -130,4 +155,69 @@ it('photo pipeline: Chromium worker against sharp on one thread, 12-megapixel no
     }
     for (const run of sharpRuns) expect(run.attachedBytes).toBeLessThanOrEqual(SIZE_LIMIT_BYTES);
   }
+});
+
+it('photo pipeline in the app: file chosen to thumbnail painted, against sharp to attach', async () => {
+  const workDir = await mkdtemp(join(tmpdir(), 'tindral-bench-thumbnail-build-'));
+  try {
+    const app = await openThumbnailPage(builtApp(workDir));
+    const rows: Record<string, string>[] = [];
+    try {
+      for (const photo of PHOTOS) {
+        const picked = await pickedPhoto(photo.label, photo.orientation, 12);
+        // The first pick loads the worker's script and the stamp font: printed apart.
+        const first = await app.pick(picked.bytes, 'IMG_first.jpg');
+        const appRuns: ThumbnailRun[] = [];
+        const sharpRuns: SharpRun[] = [];
+        for (let run = 0; run < RUNS; run++) {
+          appRuns.push(await app.pick(picked.bytes, `IMG_${String(run)}.jpg`));
+          sharpRuns.push(await sharpRunOf(picked, `app-${String(run)}`));
+        }
+        const thumbnail = median(appRuns.map((run) => run.thumbnailMs));
+        const allWork = median(appRuns.map((run) => run.allWorkMs));
+        const sharpAttached = median(sharpRuns.map((run) => run.attachedMs));
+        const sharpFinished = median(sharpRuns.map((run) => run.finishedMs));
+        rows.push({
+          photo: photo.label,
+          'file chosen -> thumbnail painted ms': ms(thumbnail),
+          'vs sharp to attach': `${ratio(thumbnail / sharpAttached)} (sharp ${ms(sharpAttached)} ms)`,
+          'file chosen -> all work ms': ms(allWork),
+          'vs sharp all work': `${ratio(allWork / sharpFinished)} (sharp ${ms(sharpFinished)} ms)`,
+          'first pick: thumbnail / all work ms': `${ms(first.thumbnailMs)} / ${ms(first.allWorkMs)}`,
+          'paint seen by': [...new Set(appRuns.map((run) => run.seenBy))].join(', '),
+        });
+      }
+    } finally {
+      await app.close();
+    }
+    figures.log(`The user's wait in the built app (attachment test page), median of ${String(RUNS)} picks after a first one, 12-megapixel photos:`);
+    for (const row of rows) figures.table(row);
+    expect(rows).toHaveLength(PHOTOS.length);
+  } finally {
+    await rm(workDir, { recursive: true, force: true });
+  }
+});
+
+it("photo pipeline: the browser's peak memory for one photo, 12 and 48 megapixels, against sharp's", async () => {
+  const rows: Record<string, string>[] = [];
+  for (const megapixels of [12, 48] as const) {
+    for (const photo of PHOTOS) {
+      const picked = await pickedPhoto(photo.label, photo.orientation, megapixels);
+      // One run before, so that the worker's script and font are cached as in every later photo.
+      await page.run(picked.pagePath);
+      const { result: run, memory } = await page.peakMemory(() => page.run(picked.pagePath));
+      const { result: sharpRun, peakMb: sharpMb } = await nodePeakMemory(() => sharpRunOf(picked, `memory-${String(megapixels)}`));
+      rows.push({
+        photo: `${String(megapixels)} MP ${photo.label}, ${(picked.bytes.length / 1024 / 1024).toFixed(1)} MB`,
+        'browser peak above start MB': memory.browserMb.toFixed(0),
+        'of which renderer MB': memory.rendererMb.toFixed(0),
+        'sharp (Node) peak above start MB': sharpMb.toFixed(0),
+        'to attach / all work ms (one run)': `worker ${ms(run.attachedMs)} / ${ms(run.finishedMs)}; sharp ${ms(sharpRun.attachedMs)} / ${ms(sharpRun.finishedMs)}`,
+        'attached bytes': String(run.attachedBytes),
+      });
+      expect(run.attachedBytes).toBeLessThanOrEqual(SIZE_LIMIT_BYTES);
+    }
+  }
+  figures.log("Peak memory of one photo's pipeline (each process's kernel high-water mark, reset before the run):");
+  for (const row of rows) figures.table(row);
 });

@@ -48,10 +48,22 @@ function base64Of(blob: Blob): Promise<string> {
   });
 }
 
+const landscapes = new Map<number, Promise<Uint8Array>>();
+
+/** The noisy landscape photo of that size, drawn once: the portrait one is the same file turned by its EXIF. */
+function landscapePhoto(megapixels: 12 | 48): Promise<Uint8Array> {
+  const size = megapixels === 48 ? { width: 8000, height: 6000 } : { width: 4000, height: 3000 };
+  let photo = landscapes.get(megapixels);
+  if (!photo) {
+    photo = noisyJpeg({ ...size, grain: 6, detail: 40, seed: 11, quality: 0.9 });
+    landscapes.set(megapixels, photo);
+  }
+  return photo;
+}
+
 const page: PhotoBenchPage = {
   async makePhoto(name, orientation, megapixels): Promise<PagePhoto> {
-    const size = megapixels === 48 ? { width: 8000, height: 6000 } : { width: 4000, height: 3000 };
-    const landscape = await noisyJpeg({ ...size, grain: 6, detail: 40, seed: 11, quality: 0.9 });
+    const landscape = await landscapePhoto(megapixels);
     const bytes = orientation === 1 ? landscape : withExifOrientation(landscape, orientation);
     const path = `/temp/${name}.jpg`;
     await store.write(path, bytes);
