@@ -27,6 +27,10 @@ const PHOTOS = [
 // The figures go straight to the terminal: the test runner hides a passing test's console.
 const figures = new Console({ stdout: process.stdout, stderr: process.stderr });
 
+/** The ratios of each photo, gathered from the three measurements and printed together at the end. */
+const summary = new Map<string, Record<string, string>>(PHOTOS.map((photo) => [photo.label, { photo: photo.label }]));
+const summarise = (label: string, figures: Record<string, string>) => Object.assign(summary.get(label) ?? {}, figures);
+
 let page: PipelinePage;
 let folder: string;
 let ink: StampInk;
@@ -40,6 +44,8 @@ beforeAll(async () => {
 }, 300_000);
 
 afterAll(async () => {
+  figures.log(`Photo pipeline, summary (worker in Chromium against sharp doing the same work; medians of ${String(RUNS)}):`);
+  figures.table([...summary.values()]);
   await page?.close();
   if (folder) await rm(folder, { recursive: true, force: true });
 });
@@ -141,6 +147,10 @@ it('photo pipeline: Chromium worker against sharp on one thread, 12-megapixel no
       'longest 4 ms timer pause ms': ms(Math.max(...browserRuns.map((run) => run.longestPauseMs))),
     });
     checks.push({ photo, picked: picked.bytes.length, runs: [first, ...browserRuns], sharpRuns });
+    summarise(photo.label, {
+      'to attach': `${ratio(attached / sharpAttached)} (<= ${TARGET.attached.toFixed(1)}x)`,
+      'all work': `${ratio(finished / sharpFinished)} (<= ${TARGET.finished.toFixed(1)}x)`,
+    });
   }
   figures.log(`Photo pipeline, median of ${String(RUNS)} runs after a first one, 48 px stamp, worker files in the private file system, sharp's on disk:`);
   for (const row of rows) figures.table(row);
@@ -166,11 +176,11 @@ it('photo pipeline in the app: file chosen to thumbnail painted, against sharp t
       for (const photo of PHOTOS) {
         const picked = await pickedPhoto(photo.label, photo.orientation, 12);
         // The first pick loads the worker's script and the stamp font: printed apart.
-        const first = await app.pick(picked.bytes, 'IMG_first.jpg');
+        const first = await app.pick(picked.path);
         const appRuns: ThumbnailRun[] = [];
         const sharpRuns: SharpRun[] = [];
         for (let run = 0; run < RUNS; run++) {
-          appRuns.push(await app.pick(picked.bytes, `IMG_${String(run)}.jpg`));
+          appRuns.push(await app.pick(picked.path));
           sharpRuns.push(await sharpRunOf(picked, `app-${String(run)}`));
         }
         const thumbnail = median(appRuns.map((run) => run.thumbnailMs));
@@ -185,7 +195,9 @@ it('photo pipeline in the app: file chosen to thumbnail painted, against sharp t
           'vs sharp all work': `${ratio(allWork / sharpFinished)} (sharp ${ms(sharpFinished)} ms)`,
           'first pick: thumbnail / all work ms': `${ms(first.thumbnailMs)} / ${ms(first.allWorkMs)}`,
           'paint seen by': [...new Set(appRuns.map((run) => run.seenBy))].join(', '),
+          'longest UI task ms': `${ms(Math.max(...appRuns.map((run) => run.longestTaskMs)))} (target <= ${String(TARGET.longTaskMs)})`,
         });
+        summarise(photo.label, { 'file chosen -> thumbnail vs sharp to attach': ratio(thumbnail / sharpAttached) });
       }
     } finally {
       await app.close();
@@ -210,12 +222,17 @@ it("photo pipeline: the browser's peak memory for one photo, 12 and 48 megapixel
       rows.push({
         photo: `${String(megapixels)} MP ${photo.label}, ${(picked.bytes.length / 1024 / 1024).toFixed(1)} MB`,
         'browser peak above start MB': memory.browserMb.toFixed(0),
-        'of which renderer MB': memory.rendererMb.toFixed(0),
-        'sharp (Node) peak above start MB': sharpMb.toFixed(0),
+        'by process MB': Object.entries(memory.byKindMb)
+          .filter(([, mb]) => mb >= 1)
+          .map(([kind, mb]) => `${kind} ${mb.toFixed(0)}`)
+          .join(', '),
+        // Node's allocator keeps some of what earlier runs freed: a first run in the process reads higher.
+        'sharp (Node) peak above start MB, at least': sharpMb.toFixed(0),
         'to attach / all work ms (one run)': `worker ${ms(run.attachedMs)} / ${ms(run.finishedMs)}; sharp ${ms(sharpRun.attachedMs)} / ${ms(sharpRun.finishedMs)}`,
         'attached bytes': String(run.attachedBytes),
       });
       expect(run.attachedBytes).toBeLessThanOrEqual(SIZE_LIMIT_BYTES);
+      summarise(photo.label, { [`browser peak ${String(megapixels)} MP`]: `${memory.browserMb.toFixed(0)} MB` });
     }
   }
   figures.log("Peak memory of one photo's pipeline (each process's kernel high-water mark, reset before the run):");

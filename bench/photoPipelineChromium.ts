@@ -35,10 +35,10 @@ export interface PipelinePage {
 }
 
 export interface PeakMemory {
-  /** The peak resident memory of the renderer processes (the page and its worker) above their start, in MB. */
-  readonly rendererMb: number;
-  /** The same over every process of the browser (each process's own peak, added up), in MB. */
+  /** The peak resident memory of every process of the browser above its start (each process's own peak, added up), in MB. */
   readonly browserMb: number;
+  /** The same by kind of process ("renderer": the page and its worker; "browser": the blobs; "storage": the files), in MB. */
+  readonly byKindMb: Readonly<Record<string, number>>;
 }
 
 /** Resident memory and its peak of one process, in kB, from the kernel's own count. */
@@ -54,7 +54,11 @@ async function residentKb(pid: number): Promise<{ rss: number; peak: number }> {
  * is that of `work`, however short the peak lasted.
  */
 async function measurePeak<T>(browserSession: CDPSession, page: CDPSession, work: () => Promise<T>): Promise<{ result: T; memory: PeakMemory }> {
+  // What earlier photos freed but the allocators still hold would hide this photo's peak: a
+  // critical memory-pressure signal makes every process give it back first.
   await page.send('HeapProfiler.collectGarbage');
+  await page.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await new Promise((resolve) => setTimeout(resolve, 1000));
   const { processInfo } = await browserSession.send('SystemInfo.getProcessInfo');
   const start = new Map<number, { type: string; rss: number }>();
   for (const process of processInfo) {
@@ -62,14 +66,14 @@ async function measurePeak<T>(browserSession: CDPSession, page: CDPSession, work
     start.set(process.id, { type: process.type, rss: (await residentKb(process.id)).rss });
   }
   const result = await work();
-  let rendererKb = 0;
-  let browserKb = 0;
+  const byKind: Record<string, number> = {};
   for (const [pid, { type, rss }] of start) {
-    const rise = Math.max(0, (await residentKb(pid)).peak - rss);
-    browserKb += rise;
-    if (type === 'renderer') rendererKb += rise;
+    const rise = Math.max(0, (await residentKb(pid)).peak - rss) / 1024;
+    const kind = type.replace(/^.*\.mojom\./, '').replace(/Service$/, '').toLowerCase();
+    byKind[kind] = (byKind[kind] ?? 0) + rise;
   }
-  return { result, memory: { rendererMb: rendererKb / 1024, browserMb: browserKb / 1024 } };
+  const browserMb = Object.values(byKind).reduce((sum, mb) => sum + mb, 0);
+  return { result, memory: { browserMb, byKindMb: byKind } };
 }
 
 async function buildPage(outDir: string): Promise<void> {

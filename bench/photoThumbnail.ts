@@ -1,6 +1,7 @@
 // The user's wait in the built app: from the file chosen in the gallery's file chooser to the
 // thumbnail of the attached photo painted, on the attachment test page served by the local
 // campaign server, in the system's Chromium.
+import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,14 +16,18 @@ export interface ThumbnailRun {
   readonly seenBy: 'element timing' | 'frame after load';
   /** From the change event to the worker's last message (the stamped file written). */
   readonly allWorkMs: number;
+  /** The page's longest task (the browser's "longtask", 50 ms or more) from the change event to the end of all work; 0 for none. */
+  readonly longestTaskMs: number;
 }
 
 export interface ThumbnailPage {
-  pick(photo: Buffer, name: string): Promise<ThumbnailRun>;
+  /** Picks the photo file at `photoPath` (a path, so that the browser reads the file itself, as from a gallery). */
+  pick(photoPath: string): Promise<ThumbnailRun>;
   close(): Promise<void>;
 }
 
 interface ThumbnailProbe {
+  tasks: { start: number; duration: number }[];
   chosenAt?: number;
   painted?: { at: number; by: 'element timing' | 'frame after load' };
   workDoneAt?: number;
@@ -38,8 +43,11 @@ declare global {
 // thumbnail's <img> gets an element-timing name as soon as it is in the document, so the browser
 // reports the moment it painted; the photo worker's "finished" or "failed" message ends all work.
 function thumbnailProbe(): void {
-  const probe: ThumbnailProbe = {};
+  const probe: ThumbnailProbe = { tasks: [] };
   window.thumbnailProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   window.addEventListener(
     'change',
     (event) => {
@@ -90,28 +98,42 @@ async function emptyFolders(page: Page): Promise<void> {
   });
 }
 
-async function pickOnce(page: Page, photo: Buffer, name: string): Promise<ThumbnailRun> {
+async function pickOnce(page: Page, photoPath: string): Promise<ThumbnailRun> {
   await page.evaluate(() => {
     const probe = window.thumbnailProbe;
     if (!probe) throw new Error('The thumbnail probe is not in the page');
     delete probe.chosenAt;
     delete probe.painted;
     delete probe.workDoneAt;
+    probe.tasks = [];
   });
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose from Gallery' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
+  // A file given as bytes would be built in the page by script, a long task of the harness's own.
+  await (await chooser).setFiles(photoPath);
   await page.waitForFunction(() => window.thumbnailProbe?.painted !== undefined && window.thumbnailProbe.workDoneAt !== undefined, undefined, { timeout: 120_000 });
+  // A long task is reported once it has ended: let the observer catch up before reading.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
   const probe = await page.evaluate(() => window.thumbnailProbe);
   if (probe?.chosenAt === undefined || !probe.painted || probe.workDoneAt === undefined) throw new Error('The pick was not seen from start to end');
   await page.getByRole('button', { name: 'Remove photo 1' }).click();
   await page.getByRole('button', { name: 'Open photo 1' }).waitFor({ state: 'detached' });
   await emptyFolders(page);
-  return { thumbnailMs: probe.painted.at - probe.chosenAt, seenBy: probe.painted.by, allWorkMs: probe.workDoneAt - probe.chosenAt };
+  const { chosenAt, workDoneAt } = probe;
+  const during = probe.tasks.filter((task) => task.start + task.duration >= chosenAt && task.start <= workDoneAt);
+  return {
+    thumbnailMs: probe.painted.at - chosenAt,
+    seenBy: probe.painted.by,
+    allWorkMs: workDoneAt - chosenAt,
+    longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),
+  };
 }
 
 /** The attachment test page of the built app in `distDir`; `close` ends the browser and the server. */
 export async function openThumbnailPage(distDir: string): Promise<ThumbnailPage> {
+  if (!existsSync(join(distDir, 'test-attachments.html'))) {
+    throw new Error(`${distDir} has no attachment test page: build it with --mode localserver`);
+  }
   const dataDir = await mkdtemp(join(tmpdir(), 'tindral-bench-thumbnail-'));
   let server: CampaignServer | undefined;
   let browser: Browser | undefined;
@@ -128,7 +150,7 @@ export async function openThumbnailPage(distDir: string): Promise<ThumbnailPage>
     await page.goto(`${server.origin}/test-attachments.html`);
     await page.getByRole('button', { name: 'Choose from Gallery' }).waitFor();
     await emptyFolders(page);
-    return { pick: (photo, name) => pickOnce(page, photo, name), close };
+    return { pick: (photoPath) => pickOnce(page, photoPath), close };
   } catch (error) {
     await close();
     throw error;
