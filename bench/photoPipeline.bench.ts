@@ -191,6 +191,7 @@ it('photo pipeline in the app: file chosen to thumbnail painted, against sharp t
           photo: photo.label,
           'file chosen -> thumbnail painted ms': ms(thumbnail),
           'vs sharp to attach': `${ratio(thumbnail / sharpAttached)} (sharp ${ms(sharpAttached)} ms)`,
+          'of which: to the <img> in the document / to its paint ms': `${ms(median(appRuns.map((run) => run.inDocumentMs)))} / ${ms(median(appRuns.map((run) => run.thumbnailMs - run.inDocumentMs)))}`,
           'file chosen -> all work ms': ms(allWork),
           'vs sharp all work': `${ratio(allWork / sharpFinished)} (sharp ${ms(sharpFinished)} ms)`,
           'first pick: thumbnail / all work ms': `${ms(first.thumbnailMs)} / ${ms(first.allWorkMs)}`,

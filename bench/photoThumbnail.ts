@@ -12,6 +12,8 @@ import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
 export interface ThumbnailRun {
   /** From the file chooser's change event to the thumbnail's first paint. */
   readonly thumbnailMs: number;
+  /** From the change event to the thumbnail's <img> in the document: the photo attached and its file read. */
+  readonly inDocumentMs: number;
   /** How the paint was seen: the browser's element timing, or the frame after the image loaded. */
   readonly seenBy: 'element timing' | 'frame after load';
   /** From the change event to the worker's last message (the stamped file written). */
@@ -29,6 +31,7 @@ export interface ThumbnailPage {
 interface ThumbnailProbe {
   tasks: { start: number; duration: number }[];
   chosenAt?: number;
+  inDocumentAt?: number;
   painted?: { at: number; by: 'element timing' | 'frame after load' };
   workDoneAt?: number;
 }
@@ -63,6 +66,7 @@ function thumbnailProbe(): void {
   new MutationObserver(() => {
     for (const image of document.querySelectorAll<HTMLImageElement>('img[data-attachment-path]:not([elementtiming])')) {
       image.setAttribute('elementtiming', 'attached-thumbnail');
+      probe.inDocumentAt ??= performance.now();
       // Where element timing is missing: the first frame after the picture is decoded.
       void image
         .decode()
@@ -103,6 +107,7 @@ async function pickOnce(page: Page, photoPath: string): Promise<ThumbnailRun> {
     const probe = window.thumbnailProbe;
     if (!probe) throw new Error('The thumbnail probe is not in the page');
     delete probe.chosenAt;
+    delete probe.inDocumentAt;
     delete probe.painted;
     delete probe.workDoneAt;
     probe.tasks = [];
@@ -115,7 +120,7 @@ async function pickOnce(page: Page, photoPath: string): Promise<ThumbnailRun> {
   // A long task is reported once it has ended: let the observer catch up before reading.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 100)));
   const probe = await page.evaluate(() => window.thumbnailProbe);
-  if (probe?.chosenAt === undefined || !probe.painted || probe.workDoneAt === undefined) throw new Error('The pick was not seen from start to end');
+  if (probe?.chosenAt === undefined || probe.inDocumentAt === undefined || !probe.painted || probe.workDoneAt === undefined) throw new Error('The pick was not seen from start to end');
   await page.getByRole('button', { name: 'Remove photo 1' }).click();
   await page.getByRole('button', { name: 'Open photo 1' }).waitFor({ state: 'detached' });
   await emptyFolders(page);
@@ -123,6 +128,7 @@ async function pickOnce(page: Page, photoPath: string): Promise<ThumbnailRun> {
   const during = probe.tasks.filter((task) => task.start + task.duration >= chosenAt && task.start <= workDoneAt);
   return {
     thumbnailMs: probe.painted.at - chosenAt,
+    inDocumentMs: probe.inDocumentAt - chosenAt,
     seenBy: probe.painted.by,
     allWorkMs: workDoneAt - chosenAt,
     longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),
