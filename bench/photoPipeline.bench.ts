@@ -1,6 +1,7 @@
 // The gallery photo's pipeline in Chromium's worker against libvips (sharp, one thread) doing the
 // same work in Node, on the same 12-megapixel noisy photos in the same run: to attach against to
-// attach, all work against all work.
+// attach, all work against all work; then the user's wait in the built app (file chosen to
+// thumbnail painted) and the peak memory of one photo at 12 and 48 megapixels.
 import { Console } from 'node:console';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -29,7 +30,7 @@ const figures = new Console({ stdout: process.stdout, stderr: process.stderr });
 
 /** The ratios of each photo, gathered from the three measurements and printed together at the end. */
 const summary = new Map<string, Record<string, string>>(PHOTOS.map((photo) => [photo.label, { photo: photo.label }]));
-const summarise = (label: string, figures: Record<string, string>) => Object.assign(summary.get(label) ?? {}, figures);
+const summarise = (label: string, values: Record<string, string>) => Object.assign(summary.get(label) ?? {}, values);
 
 let page: PipelinePage;
 let folder: string;
