@@ -10,7 +10,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { SIZE_LIMIT_BYTES } from '../src/ui/activities/photoPipeline/sizeLimit';
 import { builtApp } from './builtApp';
 import { openPipelinePage, type PipelinePage } from './photoPipelineChromium';
-import { checkSameWork } from './photoPipelineChecks';
+import { checkSameEncoder, checkSameWork } from './photoPipelineChecks';
 import type { PageRun, StampInk } from './photoPipelinePageApi';
 import { sharpPipeline, type SharpRun, type StampSpec } from './photoPipelineSharp';
 import { openThumbnailPage, type ThumbnailRun } from './photoThumbnail';
@@ -115,6 +115,10 @@ async function checkedFirstRuns(label: string, photo: { pagePath: string; path: 
 it('photo pipeline: Chromium worker against sharp on one thread, 12-megapixel noisy photos', async () => {
   const rows: Record<string, string>[] = [];
   const checks: { photo: (typeof PHOTOS)[number]; picked: number; runs: PageRun[]; sharpRuns: SharpRun[] }[] = [];
+  const encoder = await checkSameEncoder(await page.encodeSample([100, 40]));
+  figures.log("Same encoder: sharp's JPEG settings against the canvas's on the same pixels");
+  figures.table(encoder.rows);
+  expect(encoder.failures, "sharp's encoder is set up otherwise than the canvas's").toEqual([]);
   for (const photo of PHOTOS) {
     const picked = await pickedPhoto(photo.label, photo.orientation, 12);
     // The first run of each, printed apart: the worker's script and the font load in it, as for a phone's first photo.

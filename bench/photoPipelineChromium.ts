@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright';
 import { build } from 'vite';
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
-import type { PagePhoto, PageRun, StampInk } from './photoPipelinePageApi';
+import type { EncodedSample, PagePhoto, PageRun, StampInk } from './photoPipelinePageApi';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PAGE = 'bench/photoPipelinePage.html';
@@ -29,6 +29,7 @@ export interface PipelinePage {
   makePhoto(name: string, orientation: 1 | 6, megapixels: 12 | 48): Promise<PagePhoto>;
   run(source: string, keepFiles?: boolean): Promise<PageRun>;
   stampInk(text: string, fontSize: number): Promise<StampInk>;
+  encodeSample(qualities: readonly number[]): Promise<EncodedSample>;
   /** Runs `work` and gives the browser's peak memory above what it held when `work` started. */
   peakMemory<T>(work: () => Promise<T>): Promise<{ result: T; memory: PeakMemory }>;
   close(): Promise<void>;
@@ -143,6 +144,11 @@ export async function openPipelinePage(): Promise<PipelinePage> {
           if (!window.photoBench) throw new Error('The benchmark page is not ready');
           return window.photoBench.stampInk(stampText, size);
         }, [text, fontSize] as const),
+      encodeSample: (qualities) =>
+        page.evaluate((list) => {
+          if (!window.photoBench) throw new Error('The benchmark page is not ready');
+          return window.photoBench.encodeSample(list);
+        }, qualities),
       peakMemory: (work) => measurePeak(browserSession, pageSession, work),
       close,
     };
