@@ -57,6 +57,8 @@ const median = (values: readonly number[]): number => {
   return sorted.length % 2 === 1 ? (sorted[middle] ?? Number.NaN) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 };
 const ms = (value: number) => value.toFixed(0);
+/** The fastest and slowest run: on a busy machine, how far one run may stray from the median. */
+const spread = (values: readonly number[]) => `${ms(Math.min(...values))}-${ms(Math.max(...values))}`;
 const ratio = (value: number, target?: number) => `${value.toFixed(2)}x${target === undefined ? '' : ` (target <= ${target.toFixed(1)}x)`}`;
 
 interface PickedPhoto {
@@ -142,6 +144,8 @@ it('photo pipeline: Chromium worker against sharp on one thread, 12-megapixel no
       'to attach ratio': ratio(attached / sharpAttached, TARGET.attached),
       'all work: worker / sharp ms': `${ms(finished)} / ${ms(sharpFinished)}`,
       'all work ratio': ratio(finished / sharpFinished, TARGET.finished),
+      'runs from-to ms: to attach, worker / sharp': `${spread(browserRuns.map((run) => run.attachedMs))} / ${spread(sharpRuns.map((run) => run.attachedMs))}`,
+      'runs from-to ms: all work, worker / sharp': `${spread(browserRuns.map((run) => run.finishedMs))} / ${spread(sharpRuns.map((run) => run.finishedMs))}`,
       'first run: attached / all ms': `${ms(first.attachedMs)} / ${ms(first.finishedMs)}`,
       'sharp decode+upright+stamp ms': ms(of(sharpRuns, (run) => run.stampMs)),
       'attached bytes: worker / sharp': `${String(last?.attachedBytes)} / ${String(lastSharp?.attachedBytes)}`,
@@ -196,6 +200,7 @@ it('photo pipeline in the app: file chosen to thumbnail painted, against sharp t
           photo: photo.label,
           'file chosen -> thumbnail painted ms': ms(thumbnail),
           'vs sharp to attach': `${ratio(thumbnail / sharpAttached)} (sharp ${ms(sharpAttached)} ms)`,
+          'runs from-to ms: thumbnail / sharp to attach': `${spread(appRuns.map((run) => run.thumbnailMs))} / ${spread(sharpRuns.map((run) => run.attachedMs))}`,
           'of which: to the <img> in the document / to its paint ms': `${ms(median(appRuns.map((run) => run.inDocumentMs)))} / ${ms(median(appRuns.map((run) => run.thumbnailMs - run.inDocumentMs)))}`,
           'file chosen -> all work ms': ms(allWork),
           'vs sharp all work': `${ratio(allWork / sharpFinished)} (sharp ${ms(sharpFinished)} ms)`,
