@@ -21,11 +21,33 @@ export interface PageRun {
   readonly longTasks: number;
   readonly longestTaskMs: number;
   readonly longestPauseMs: number;
+  /** With `keepFiles`: the attached file and the stamped quality-100 file, for the checks. */
+  readonly files?: { readonly attached: string; readonly stamped: string };
+}
+
+/** Where the stamp's ink lies when its text is drawn with its top-left corner at (10, 10). */
+export interface StampInk {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** One picture's pixels and the canvas encoder's files of it, to set sharp's encoder against. */
+export interface EncodedSample {
+  readonly width: number;
+  readonly height: number;
+  /** RGBA, opaque. */
+  readonly rgba: string;
+  /** The canvas's JPEG files of it, by quality (0 to 100). */
+  readonly files: Readonly<Record<string, string>>;
 }
 
 export interface PhotoBenchPage {
-  makePhoto(name: string, orientation: 1 | 6): Promise<PagePhoto>;
-  run(source: string): Promise<PageRun>;
+  encodeSample(qualities: readonly number[]): Promise<EncodedSample>;
+  makePhoto(name: string, orientation: 1 | 6, megapixels: 12 | 48): Promise<PagePhoto>;
+  run(source: string, keepFiles: boolean): Promise<PageRun>;
+  stampInk(text: string, fontSize: number): Promise<StampInk>;
 }
 
 declare global {
