@@ -102,6 +102,10 @@ export default defineConfig({
           name: 'bench',
           environment: 'node',
           include: ['bench/**/*.bench.ts'],
+          // One build for every benchmark, made before the first; then one benchmark at a time,
+          // so none measures while another builds or runs.
+          globalSetup: ['./bench/builtAppSetup.ts'],
+          fileParallelism: false,
           testTimeout: 300_000,
         },
       },

@@ -1,15 +1,24 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { inject } from 'vitest';
+import { buildAppSync, isBuild } from './appBuild.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The build every benchmark of the run measures, made once before the first of them. */
+    tindralDistDir: string;
+  }
+}
 
-/** The built app: the folder TINDRAL_DIST_DIR names, or a build of its own in workDir (never dist/, which others use). */
+/**
+ * The built app: the run's shared build, else the folder TINDRAL_DIST_DIR names, else a build of
+ * its own in workDir (never dist/, which others use).
+ */
 export function builtApp(workDir: string): string {
+  const shared = inject('tindralDistDir');
+  if (isBuild(shared)) return shared;
   const given = process.env.TINDRAL_DIST_DIR;
-  if (given && existsSync(join(given, 'index.html'))) return given;
+  if (isBuild(given)) return given;
   const outDir = join(workDir, 'dist');
-  execFileSync('npx', ['vite', 'build', '--mode', 'localserver', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  buildAppSync(outDir);
   return outDir;
 }
