@@ -102,7 +102,7 @@ export default defineConfig({
           name: 'bench',
           environment: 'node',
           include: ['bench/**/*.bench.ts'],
-          // One build for every benchmark, made before the first; then one benchmark at a time,
+          // One build of the app for every benchmark that needs it, and one benchmark at a time,
           // so none measures while another builds or runs.
           globalSetup: ['./bench/builtAppSetup.ts'],
           fileParallelism: false,

@@ -1,24 +1,23 @@
 import { join } from 'node:path';
 import { inject } from 'vitest';
-import { buildAppSync, isBuild } from './appBuild.ts';
+import { buildApp, isBuild } from './appBuild.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** The build every benchmark of the run measures, made once before the first of them. */
-    tindralDistDir: string;
+    /** Where the run's one build of the app goes: made by the first benchmark that needs it, kept for the others. */
+    tindralBuildDir: string;
   }
 }
 
 /**
- * The built app: the run's shared build, else the folder TINDRAL_DIST_DIR names, else a build of
- * its own in workDir (never dist/, which others use).
+ * The built app: the folder TINDRAL_DIST_DIR names, else the run's shared build (made now when no
+ * benchmark has needed it yet), else a build of its own in workDir (never dist/, which others use).
+ * Benchmark files run one at a time, so no build runs beside a measurement.
  */
 export function builtApp(workDir: string): string {
-  const shared = inject('tindralDistDir');
-  if (isBuild(shared)) return shared;
   const given = process.env.TINDRAL_DIST_DIR;
   if (isBuild(given)) return given;
-  const outDir = join(workDir, 'dist');
-  buildAppSync(outDir);
+  const outDir = inject('tindralBuildDir') ?? join(workDir, 'dist');
+  if (!isBuild(outDir)) buildApp(outDir);
   return outDir;
 }
