@@ -4,14 +4,13 @@ import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DatabaseSync, type SQLInputValue } from 'node:sqlite';
-import type { Database } from 'sql.js';
 import { afterAll, expect, it } from 'vitest';
 import { SyncResponse } from '../src/core/models/SyncResponse';
 import { AppDatabase } from '../src/data/AppDatabase';
 import { loadSqlJs } from '../src/data/engine/loadSqlJs';
 import { openAppDatabaseConnection } from '../src/data/openAppDatabaseConnection';
 import { replaceLookupTables } from '../src/data/replaceLookupTables';
-import { DatabaseConnection } from '../src/data/sql/DatabaseConnection';
+import { DatabaseConnection, type OpenedDatabase } from '../src/data/sql/DatabaseConnection';
 import { NodeFileStore } from './nodeFileStore';
 
 const SIZES = { districts: 100, tehsils: 10_000, treeTypes: 500, departments: 200 };
@@ -46,8 +45,17 @@ interface ParsedReply {
 type Rows = unknown[][];
 
 interface Timing {
+  /** Reply text to what is written: models for the app, parsed JSON for native SQLite. */
   reading: number;
   total: number;
+  /** Inside the engine's calls; for the app without the export, which is apart. */
+  engine: number;
+  export: number;
+  file: number;
+}
+
+function timing(watch: EngineWatch, started: number, read: number): Timing {
+  return { reading: read - started, total: performance.now() - started, engine: watch.engineMs, export: watch.exportMs, file: watch.fileMs };
 }
 
 const median = (values: readonly number[]): number => {
@@ -61,45 +69,81 @@ afterAll(async () => {
   for (const folder of folders) await rm(folder, { recursive: true, force: true });
 });
 
-/** Notes the text of every statement an engine runs while `on`; what the app sends is what native SQLite must run. */
-class StatementLog {
+/**
+ * Notes the text of every statement an engine runs while `on` (what the app sends is what native
+ * SQLite must run), and sums the time spent inside the engine, export and file write apart.
+ */
+class EngineWatch {
   on = false;
   readonly texts: string[] = [];
+  engineMs = 0;
+  exportMs = 0;
+  fileMs = 0;
 
   note(sql: string): void {
     if (this.on) this.texts.push(sql);
   }
 
-  /** The sql.js engine, with every run and every run of a prepared statement noted. */
-  watch(engine: Database): void {
+  /** Runs `work` as engine time. */
+  timed<T>(work: () => T): T {
+    const started = performance.now();
+    try {
+      return work();
+    } finally {
+      this.engineMs += performance.now() - started;
+    }
+  }
+
+  reset(): void {
+    this.engineMs = 0;
+    this.exportMs = 0;
+    this.fileMs = 0;
+  }
+
+  /** The sql.js engine, with every run and every run of a prepared statement noted and timed. */
+  watch(opened: OpenedDatabase): OpenedDatabase {
+    const { engine } = opened;
     const run = engine.run.bind(engine);
     const prepare = engine.prepare.bind(engine);
+    const exportBytes = engine.export.bind(engine);
     engine.run = (sql, params) => {
       this.note(sql);
-      return run(sql, params);
+      return this.timed(() => run(sql, params));
     };
     engine.prepare = (sql, params) => {
-      const statement = prepare(sql, params);
+      const statement = this.timed(() => prepare(sql, params));
       const runStatement = statement.run.bind(statement);
       statement.run = (values) => {
         this.note(sql);
-        return runStatement(values);
+        return this.timed(() => runStatement(values));
       };
       return statement;
+    };
+    engine.export = () => {
+      const started = performance.now();
+      const bytes = exportBytes();
+      this.exportMs += performance.now() - started;
+      return bytes;
+    };
+    return {
+      engine,
+      save: async (bytes) => {
+        const started = performance.now();
+        await opened.save(bytes);
+        this.fileMs += performance.now() - started;
+      },
     };
   }
 }
 
 /** The app: reply text to models, then its refresh (one transaction, the export, the file written). */
-async function openOurs(log: StatementLog) {
+async function openOurs(log: EngineWatch) {
   const base = await mkdtemp(join(tmpdir(), 'tindral-bench-'));
   folders.push(base);
   const files = new NodeFileStore(base);
   const database = new AppDatabase(
     new DatabaseConnection(async () => {
-      const opened = await openAppDatabaseConnection({ files, loadEngine: loadSqlJs });
-      log.watch(opened.engine);
-      return opened;
+      return log.watch(await openAppDatabaseConnection({ files, loadEngine: loadSqlJs }));
     }),
   );
   const file = join(base, 'documents', 'db.sqlite');
@@ -107,17 +151,18 @@ async function openOurs(log: StatementLog) {
     database,
     file,
     async refresh(text: string): Promise<Timing> {
+      log.reset();
       const started = performance.now();
       const reply = SyncResponse.fromJson(JSON.parse(text));
       const read = performance.now();
       await replaceLookupTables(database, reply.data);
-      return { reading: read - started, total: performance.now() - started };
+      return timing(log, started, read);
     },
   };
 }
 
 /** The same refresh by native SQLite on its own file; `durable` keeps its default of syncing the file at commit. */
-async function openNative(durable: boolean, schema: readonly string[], log: StatementLog) {
+async function openNative(durable: boolean, schema: readonly string[], log: EngineWatch) {
   const base = await mkdtemp(join(tmpdir(), 'tindral-bench-native-'));
   folders.push(base);
   const native = new DatabaseSync(join(base, 'db.sqlite'));
@@ -127,7 +172,7 @@ async function openNative(durable: boolean, schema: readonly string[], log: Stat
 
   const run = (sql: string) => {
     log.note(sql);
-    native.exec(sql);
+    log.timed(() => native.exec(sql));
   };
   // As the app's batch: one savepoint, statements of up to 100 rows, prepared for the batch.
   const insert = (table: string, columns: readonly string[], rows: readonly (readonly string[])[]) => {
@@ -139,11 +184,13 @@ async function openNative(durable: boolean, schema: readonly string[], log: Stat
       const sql = `INSERT INTO "${table}" (${columns.map((name) => `"${name}"`).join(', ')}) VALUES ${group.map(() => row).join(', ')}`;
       let statement = statements.get(group.length);
       if (!statement) {
-        statement = native.prepare(sql);
+        statement = log.timed(() => native.prepare(sql));
         statements.set(group.length, statement);
       }
       log.note(sql);
-      statement.run(...(group.flat() as SQLInputValue[]));
+      const values = group.flat() as SQLInputValue[];
+      const prepared = statement;
+      log.timed(() => prepared.run(...values));
     }
     run('RELEASE batch_1');
   };
@@ -152,6 +199,7 @@ async function openNative(durable: boolean, schema: readonly string[], log: Stat
   return {
     native,
     refresh(text: string): Timing {
+      log.reset();
       const started = performance.now();
       const { data } = JSON.parse(text) as ParsedReply;
       const read = performance.now();
@@ -169,7 +217,7 @@ async function openNative(durable: boolean, schema: readonly string[], log: Stat
       insert('tree_type_table', ['id', 'name'], pairs(data.tree_types));
       insert('department_table', ['id', 'name'], pairs(data.departments));
       run('COMMIT');
-      return { reading: read - started, total: performance.now() - started };
+      return timing(log, started, read);
     },
   };
 }
@@ -183,64 +231,71 @@ function rowsOf(database: DatabaseSync, table: string): Rows {
 
 it('refreshes the lookup tables from a large reply', async () => {
   const texts = Array.from({ length: WARM_UP_ROUNDS + ROUNDS }, (_, round) => replyText(round));
-  const ourLog = new StatementLog();
-  const nativeLog = new StatementLog();
-  const ours = await openOurs(ourLog);
+  const ourWatch = new EngineWatch();
+  const nativeWatch = new EngineWatch();
+  const ours = await openOurs(ourWatch);
   const schema = ours.database.allTables.map((table) => table.createStatement());
-  const contenders = [
-    { name: 'ours', refresh: (text: string) => ours.refresh(text), times: [] as Timing[] },
-    { name: 'native', ...(await openNative(true, schema, nativeLog)), times: [] as Timing[] },
-    { name: 'unsynced', ...(await openNative(false, schema, new StatementLog())), times: [] as Timing[] },
-  ];
+  const native = await openNative(true, schema, nativeWatch);
+  const unsynced = await openNative(false, schema, new EngineWatch());
+  const contenders = [ours, native, unsynced].map((contender) => ({ refresh: (text: string) => contender.refresh(text), times: [] as Timing[] }));
 
   // Every round refreshes all three from the same reply, in an order that turns, so that a busy
   // moment of the machine falls on each of them alike. The first rounds warm engines and JIT.
   for (const [round, text] of texts.entries()) {
-    const last = round === texts.length - 1;
-    ourLog.on = last;
-    nativeLog.on = last;
+    ourWatch.on = round === texts.length - 1;
+    nativeWatch.on = ourWatch.on;
     for (let turn = 0; turn < contenders.length; turn++) {
       const contender = contenders[(round + turn) % contenders.length];
-      if (!contender) continue;
-      const timing = await contender.refresh(text);
-      if (round >= WARM_UP_ROUNDS) contender.times.push(timing);
+      const times = contender ? await contender.refresh(text) : undefined;
+      if (times && round >= WARM_UP_ROUNDS) contender?.times.push(times);
     }
   }
 
   // The yardstick did the app's work: the same statements, and the file the app wrote holds the
   // same rows, with the same row numbers, as native SQLite's.
-  expect(nativeLog.texts).toEqual(ourLog.texts);
+  expect(nativeWatch.texts).toEqual(ourWatch.texts);
   const written = new DatabaseSync(ours.file, { readOnly: true });
-  const native = contenders[1] && 'native' in contenders[1] ? contenders[1].native : undefined;
   let rows = 0;
   for (const table of TABLES) {
     const ourRows = rowsOf(written, table);
-    expect(ourRows).toEqual(native ? rowsOf(native, table) : []);
+    expect(ourRows).toEqual(rowsOf(native.native, table));
     rows += ourRows.length;
   }
   written.close();
   expect(rows).toBe(SIZES.districts + SIZES.tehsils + 1 + SIZES.treeTypes + SIZES.departments);
   expect(await ours.database.tehsilDao.getTehsilsOfDistrict('1')).toHaveLength(SIZES.tehsils / SIZES.districts);
-  for (const contender of contenders) if ('native' in contender) contender.native.close();
+  native.native.close();
+  unsynced.native.close();
 
-  const [oursTimes, nativeTimes, unsyncedTimes] = contenders.map(({ times }) => ({
-    total: median(times.map((time) => time.total)),
-    reading: median(times.map((time) => time.reading)),
-    writing: median(times.map((time) => time.total - time.reading)),
-  }));
-  if (!oursTimes || !nativeTimes || !unsyncedTimes) return;
+  const [oursMs, nativeMs, unsyncedMs] = contenders.map(({ times }) => {
+    const of = (pick: (time: Timing) => number) => median(times.map(pick));
+    return {
+      total: of((time) => time.total),
+      reading: of((time) => time.reading),
+      writing: of((time) => time.total - time.reading),
+      engine: of((time) => time.engine),
+      export: of((time) => time.export),
+      file: of((time) => time.file),
+      rest: of((time) => time.total - time.reading - time.engine - time.export - time.file),
+    };
+  });
+  if (!oursMs || !nativeMs || !unsyncedMs) return;
   const fileBytes = (await stat(ours.file)).size;
   const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
-  const split = (times: { reading: number; writing: number }) => `reading ${fmt(times.reading)}, writing ${fmt(times.writing)}`;
   const ratio = (a: number, b: number) => `${(a / b).toFixed(2)} x`;
+  const nativeSplit = (times: typeof nativeMs) =>
+    `reading ${fmt(times.reading)}, writing ${fmt(times.writing)}: in the engine ${fmt(times.engine)}, binding and the rest ${fmt(times.rest)}`;
   console.log(
     [
-      `lookup refresh: ${SIZES.districts} districts, ${SIZES.tehsils} tehsils, ${SIZES.treeTypes} tree types, ${SIZES.departments} departments (median of ${ROUNDS} rounds, the three in turn)`,
-      `  sql.js (the app), reply text to models, one transaction, export, file written: ${fmt(oursTimes.total)} (${split(oursTimes)})`,
-      `  native SQLite (node:sqlite), reply text parsed, the same ${ourLog.texts.length} statements in one transaction: ${fmt(nativeTimes.total)} (${split(nativeTimes)})`,
-      `    the same without syncing the file at commit (synchronous = OFF): ${fmt(unsyncedTimes.total)} (${split(unsyncedTimes)})`,
-      `  ratio: ${ratio(oursTimes.total, nativeTimes.total)} native (target: at most 1 x); ${ratio(oursTimes.total, unsyncedTimes.total)} unsynced native`,
-      `    writing alone: ${ratio(oursTimes.writing, nativeTimes.writing)} native; ${ratio(oursTimes.writing, unsyncedTimes.writing)} unsynced native`,
+      `lookup refresh: ${SIZES.districts} districts, ${SIZES.tehsils} tehsils, ${SIZES.treeTypes} tree types, ${SIZES.departments} departments (medians of ${ROUNDS} rounds, the three in turn)`,
+      `  sql.js (the app), reply text to saved file: ${fmt(oursMs.total)}`,
+      `    reading into models ${fmt(oursMs.reading)}, writing ${fmt(oursMs.writing)}: in the engine ${fmt(oursMs.engine)}, export ${fmt(oursMs.export)}, file written ${fmt(oursMs.file)}, companions, batches and the rest ${fmt(oursMs.rest)}`,
+      `  native SQLite (node:sqlite), reply text parsed, the same ${ourWatch.texts.length} statements in one transaction, file synced at commit: ${fmt(nativeMs.total)}`,
+      `    ${nativeSplit(nativeMs)}`,
+      `  the same without syncing the file at commit (synchronous = OFF; the app's file write does not sync either): ${fmt(unsyncedMs.total)}`,
+      `    ${nativeSplit(unsyncedMs)}`,
+      `  ratio: ${ratio(oursMs.total, nativeMs.total)} native (target: at most 1 x); ${ratio(oursMs.total, unsyncedMs.total)} unsynced native`,
+      `    writing alone: ${ratio(oursMs.writing, nativeMs.writing)} native; ${ratio(oursMs.writing, unsyncedMs.writing)} unsynced native`,
       `  checked: the same statements, and the same ${rows} rows in db.sqlite as in native SQLite's file`,
       `  db.sqlite after the refresh: ${(fileBytes / 1024).toFixed(1)} KiB (${fileBytes} bytes)`,
     ].join('\n'),
