@@ -102,6 +102,10 @@ export default defineConfig({
           name: 'bench',
           environment: 'node',
           include: ['bench/**/*.bench.ts'],
+          // One build of the app for every benchmark that needs it, and one benchmark at a time,
+          // so none measures while another builds or runs.
+          globalSetup: ['./bench/builtAppSetup.ts'],
+          fileParallelism: false,
           testTimeout: 300_000,
         },
       },

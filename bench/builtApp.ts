@@ -1,15 +1,23 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { inject } from 'vitest';
+import { buildApp, isBuild } from './appBuild.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** Where the run's one build of the app goes: made by the first benchmark that needs it, kept for the others. */
+    tindralBuildDir: string;
+  }
+}
 
-/** The built app: the folder TINDRAL_DIST_DIR names, or a build of its own in workDir (never dist/, which others use). */
+/**
+ * The built app: the folder TINDRAL_DIST_DIR names, else the run's shared build (made now when no
+ * benchmark has needed it yet), else a build of its own in workDir (never dist/, which others use).
+ * Benchmark files run one at a time, so no build runs beside a measurement.
+ */
 export function builtApp(workDir: string): string {
   const given = process.env.TINDRAL_DIST_DIR;
-  if (given && existsSync(join(given, 'index.html'))) return given;
-  const outDir = join(workDir, 'dist');
-  execFileSync('npx', ['vite', 'build', '--mode', 'localserver', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, stdio: 'inherit' });
+  if (isBuild(given)) return given;
+  const outDir = inject('tindralBuildDir') ?? join(workDir, 'dist');
+  if (!isBuild(outDir)) buildApp(outDir);
   return outDir;
 }

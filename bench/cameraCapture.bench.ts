@@ -1,15 +1,14 @@
 // How the UI thread fares while the camera page takes a photo: the longest task (PerformanceObserver
 // "longtask") from the tap on "Capture Image" until the stamped, compressed photo shows, and how long
 // that takes. The attachment test page of a local-server build, Chromium's fake camera at 1280 x 720.
-import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startCampaignServer, type CampaignServer } from '../server/campaignServer';
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
+import { builtApp } from './builtApp.ts';
 
 const CAPTURES = Number(process.env.CAMERA_CAPTURES ?? 9);
 const TARGET_MS = 50;
@@ -18,24 +17,21 @@ const SETTINGS = [
   { label: 'cheap phone (CPU x4)', cpuSlowdown: 4 },
 ];
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-let buildDir: string;
-let dataDir: string;
+let workDir: string;
 let server: CampaignServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  buildDir = await mkdtemp(join(tmpdir(), 'tindral-bench-camera-build-'));
-  execFileSync('npx', ['vite', 'build', '--mode', 'localserver', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  dataDir = await mkdtemp(join(tmpdir(), 'tindral-bench-camera-'));
-  server = await startCampaignServer({ dataDir, distDir: buildDir });
+  workDir = await mkdtemp(join(tmpdir(), 'tindral-bench-camera-'));
+  const distDir = builtApp(workDir);
+  server = await startCampaignServer({ dataDir: join(workDir, 'data'), distDir });
   browser = await chromium.launch({ executablePath: chromiumPath(), args: quietChromiumArgs });
 }, 300_000);
 
 afterAll(async () => {
   await browser?.close();
   await server?.close();
-  for (const folder of [dataDir, buildDir]) if (folder) await rm(folder, { recursive: true, force: true });
+  if (workDir) await rm(workDir, { recursive: true, force: true });
 });
 
 interface CaptureFigures {

@@ -10,9 +10,18 @@ function isMissing(error: unknown): boolean {
 
 export class NodeFileStore implements FileStore {
   private readonly base: string;
+  // Folders already made: a refresh writes the same file over and over, and each extra call costs a trip to the disk thread.
+  private readonly made = new Set<string>();
 
   constructor(base: string) {
     this.base = base;
+  }
+
+  private async folderFor(target: string): Promise<void> {
+    const folder = dirname(target);
+    if (this.made.has(folder)) return;
+    await mkdir(folder, { recursive: true });
+    this.made.add(folder);
   }
 
   async directory(folder: FolderName): Promise<string> {
@@ -43,13 +52,13 @@ export class NodeFileStore implements FileStore {
 
   async write(path: string, data: FileData): Promise<void> {
     const target = this.local(path);
-    await mkdir(dirname(target), { recursive: true });
+    await this.folderFor(target);
     await writeFile(target, data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer()));
   }
 
   async move(from: string, to: string): Promise<void> {
     const target = this.local(to);
-    await mkdir(dirname(target), { recursive: true });
+    await this.folderFor(target);
     try {
       await rename(this.local(from), target);
     } catch (error) {

@@ -4,9 +4,9 @@ import type { QueryExecutor } from './QueryExecutor';
 import type { SqlSession } from './SqlSession';
 import type { Insertable, RecordTable } from './TableDescriptor';
 
-interface PlannedInsert {
+interface PlannedInserts {
   readonly table: RecordTable<unknown, Insertable>;
-  readonly companion: Insertable;
+  readonly companions: readonly Insertable[];
 }
 
 // Rows of one table with the same columns go to the engine in groups of this many per statement:
@@ -22,10 +22,11 @@ function hasColumns(columns: ReadonlyMap<string, SqlValue>, names: readonly stri
 
 /** Plain inserts collected in order and run together; no conflict clause, so a repeated UNIQUE value fails. */
 export class Batch {
-  private readonly inserts: PlannedInsert[] = [];
+  // Kept as the lists they came in, not one entry per row: a refresh adds ten thousand rows at a time.
+  private readonly inserts: PlannedInserts[] = [];
 
   insertAll<C extends Insertable>(table: RecordTable<unknown, C>, companions: readonly C[]): void {
-    for (const companion of companions) this.inserts.push({ table: table as RecordTable<unknown, Insertable>, companion });
+    this.inserts.push({ table: table as RecordTable<unknown, Insertable>, companions: [...companions] });
   }
 
   /** Executes the inserts in order, each row through the table's integrity check; the caller provides the transaction. */
@@ -50,14 +51,16 @@ export class Batch {
       group = undefined;
     };
     try {
-      for (const { table, companion } of this.inserts) {
-        const columns = table.validateIntegrity(companion);
-        if (!group || group.rows === ROWS_PER_STATEMENT || group.table !== table.tableName || !hasColumns(columns, group.names)) {
-          flush();
-          group = { table: table.tableName, names: [...columns.keys()], values: [], rows: 0 };
+      for (const { table, companions } of this.inserts) {
+        for (const companion of companions) {
+          const columns = table.validateIntegrity(companion);
+          if (!group || group.rows === ROWS_PER_STATEMENT || group.table !== table.tableName || !hasColumns(columns, group.names)) {
+            flush();
+            group = { table: table.tableName, names: [...columns.keys()], values: [], rows: 0 };
+          }
+          for (const value of columns.values()) group.values.push(value);
+          group.rows += 1;
         }
-        for (const value of columns.values()) group.values.push(value);
-        group.rows += 1;
       }
       flush();
     } finally {

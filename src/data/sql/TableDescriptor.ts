@@ -56,12 +56,15 @@ export abstract class RecordTable<R, C extends Insertable> extends TableDescript
   /** The integrity check of an insert: every column must be in the companion's map. */
   validateIntegrity(companion: C): ColumnMap {
     const values = companion.toColumns();
-    const failures: IntegrityFailure[] = [];
-    for (const column of this.columns) {
-      if (!values.has(column.name)) failures.push({ field: column.field, message: REQUIRED_VALUE_MISSING });
-    }
-    if (failures.length > 0) throw new InvalidDataException(this.tableName, failures);
+    // Run for every row of a refresh: the failure list is made only for a row that fails.
+    for (const column of this.columns) if (!values.has(column.name)) throw new InvalidDataException(this.tableName, this.failuresOf(values));
     return values;
+  }
+
+  private failuresOf(values: ColumnMap): IntegrityFailure[] {
+    return this.columns
+      .filter((column) => !values.has(column.name))
+      .map((column) => ({ field: column.field, message: REQUIRED_VALUE_MISSING }));
   }
 
   /** Builds a new record from a result row; a missing or NULL value is a `NullValueError`. */
