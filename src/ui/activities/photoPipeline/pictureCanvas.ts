@@ -13,20 +13,33 @@ export async function decodePicture(file: Blob, size?: { width: number; height: 
   }
 }
 
-/** A canvas holding the picture on white: a transparent picture must not turn black in a JPEG. */
-export function canvasOf(picture: CanvasImageSource & { width: number; height: number }, size = { width: picture.width, height: picture.height }): {
-  canvas: OffscreenCanvas;
-  context: OffscreenCanvasRenderingContext2D;
-} {
+export interface PictureCanvas {
+  readonly canvas: OffscreenCanvas;
+  readonly context: OffscreenCanvasRenderingContext2D;
+}
+
+/** An empty white canvas: a transparent picture must not turn black in a JPEG. */
+export function whiteCanvas(size: { width: number; height: number }): PictureCanvas {
   const canvas = new OffscreenCanvas(size.width, size.height);
   const context = canvas.getContext('2d', { alpha: false });
   if (!context) throw new PhotoPipelineError(`No drawing surface of ${String(size.width)}x${String(size.height)}`);
   context.fillStyle = '#ffffff';
   context.fillRect(0, 0, size.width, size.height);
-  context.imageSmoothingEnabled = true;
-  context.imageSmoothingQuality = 'high';
-  context.drawImage(picture, 0, 0, size.width, size.height);
   return { canvas, context };
+}
+
+/**
+ * A canvas holding the picture on white, scaled to `size`. Smoothing only when the size changes:
+ * a one-to-one draw copies the pixels as they are, and high-quality smoothing would only slow it
+ * (several times over for a turned photo).
+ */
+export function canvasOf(picture: CanvasImageSource & { width: number; height: number }, size = { width: picture.width, height: picture.height }): PictureCanvas {
+  const drawn = whiteCanvas(size);
+  const scaled = size.width !== picture.width || size.height !== picture.height;
+  drawn.context.imageSmoothingEnabled = scaled;
+  drawn.context.imageSmoothingQuality = 'high';
+  drawn.context.drawImage(picture, 0, 0, size.width, size.height);
+  return drawn;
 }
 
 /** Encodes a canvas as JPEG; `quality` from 0 to 1. Nothing of the source file's metadata comes along. */
@@ -34,4 +47,26 @@ export async function encodeJpeg(canvas: OffscreenCanvas, quality: number): Prom
   const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
   if (blob.type !== 'image/jpeg' || blob.size === 0) throw new PhotoPipelineError('The JPEG encoder gave no file');
   return blob;
+}
+
+/** Encodes an opaque picture as JPEG without drawing it first; the picture is used up. */
+export async function encodePictureJpeg(picture: ImageBitmap, quality: number): Promise<Blob> {
+  const canvas = new OffscreenCanvas(picture.width, picture.height);
+  const context = canvas.getContext('bitmaprenderer');
+  if (!context) {
+    picture.close();
+    throw new PhotoPipelineError('No picture surface for the JPEG encoder');
+  }
+  context.transferFromImageBitmap(picture);
+  try {
+    return await encodeJpeg(canvas, quality);
+  } finally {
+    releaseCanvas(canvas);
+  }
+}
+
+/** Gives a canvas's pixels back at once instead of when it is collected: full-size ones are large. */
+export function releaseCanvas(canvas: OffscreenCanvas): void {
+  canvas.width = 0;
+  canvas.height = 0;
 }
