@@ -1,16 +1,17 @@
 // The photo benchmark's page in Chromium: built as the app is built (its worker bundled), served
 // from a local folder and opened in the system's Chromium.
 import { createReadStream } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import { mkdtemp, rm, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright';
 import { build } from 'vite';
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
-import type { PagePhoto, PageRun } from './photoPipelinePageApi';
+import type { PagePhoto, PageRun, StampInk } from './photoPipelinePageApi';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PAGE = 'bench/photoPipelinePage.html';
@@ -25,9 +26,50 @@ const TYPES: Readonly<Record<string, string>> = {
 };
 
 export interface PipelinePage {
-  makePhoto(name: string, orientation: 1 | 6): Promise<PagePhoto>;
-  run(source: string): Promise<PageRun>;
+  makePhoto(name: string, orientation: 1 | 6, megapixels: 12 | 48): Promise<PagePhoto>;
+  run(source: string, keepFiles?: boolean): Promise<PageRun>;
+  stampInk(text: string, fontSize: number): Promise<StampInk>;
+  /** Runs `work` and gives the browser's peak memory above what it held when `work` started. */
+  peakMemory<T>(work: () => Promise<T>): Promise<{ result: T; memory: PeakMemory }>;
   close(): Promise<void>;
+}
+
+export interface PeakMemory {
+  /** The peak resident memory of the renderer processes (the page and its worker) above their start, in MB. */
+  readonly rendererMb: number;
+  /** The same over every process of the browser (each process's own peak, added up), in MB. */
+  readonly browserMb: number;
+}
+
+/** Resident memory and its peak of one process, in kB, from the kernel's own count. */
+async function residentKb(pid: number): Promise<{ rss: number; peak: number }> {
+  const status = await readFile(`/proc/${String(pid)}/status`, 'utf8');
+  const field = (name: string) => Number(new RegExp(`^${name}:\\s+(\\d+) kB`, 'm').exec(status)?.[1] ?? Number.NaN);
+  return { rss: field('VmRSS'), peak: field('VmHWM') };
+}
+
+/**
+ * The peak memory of every process of the browser while `work` runs: each process's peak is reset
+ * to its present size first (writing 5 to clear_refs), so the kernel's high-water mark afterwards
+ * is that of `work`, however short the peak lasted.
+ */
+async function measurePeak<T>(browserSession: CDPSession, page: CDPSession, work: () => Promise<T>): Promise<{ result: T; memory: PeakMemory }> {
+  await page.send('HeapProfiler.collectGarbage');
+  const { processInfo } = await browserSession.send('SystemInfo.getProcessInfo');
+  const start = new Map<number, { type: string; rss: number }>();
+  for (const process of processInfo) {
+    await writeFile(`/proc/${String(process.id)}/clear_refs`, '5');
+    start.set(process.id, { type: process.type, rss: (await residentKb(process.id)).rss });
+  }
+  const result = await work();
+  let rendererKb = 0;
+  let browserKb = 0;
+  for (const [pid, { type, rss }] of start) {
+    const rise = Math.max(0, (await residentKb(pid)).peak - rss);
+    browserKb += rise;
+    if (type === 'renderer') rendererKb += rise;
+  }
+  return { result, memory: { rendererMb: rendererKb / 1024, browserMb: browserKb / 1024 } };
 }
 
 async function buildPage(outDir: string): Promise<void> {
@@ -76,20 +118,28 @@ export async function openPipelinePage(): Promise<PipelinePage> {
     server = await serve(outDir);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: quietChromiumArgs });
     const page: Page = await (await browser.newContext({ viewport: { width: 375, height: 812 } })).newPage();
+    const browserSession = await browser.newBrowserCDPSession();
+    const pageSession = await page.context().newCDPSession(page);
     const { port } = server.address() as AddressInfo;
     await page.goto(`http://127.0.0.1:${String(port)}/${PAGE}`);
     await page.waitForSelector('body[data-ready="true"]', { state: 'attached' });
     return {
-      makePhoto: (name, orientation) =>
-        page.evaluate(([photoName, turn]) => {
+      makePhoto: (name, orientation, megapixels) =>
+        page.evaluate(([photoName, turn, size]) => {
           if (!window.photoBench) throw new Error('The benchmark page is not ready');
-          return window.photoBench.makePhoto(photoName, turn);
-        }, [name, orientation] as const),
-      run: (source) =>
-        page.evaluate((path) => {
+          return window.photoBench.makePhoto(photoName, turn, size);
+        }, [name, orientation, megapixels] as const),
+      run: (source, keepFiles = false) =>
+        page.evaluate(([path, keep]) => {
           if (!window.photoBench) throw new Error('The benchmark page is not ready');
-          return window.photoBench.run(path);
-        }, source),
+          return window.photoBench.run(path, keep);
+        }, [source, keepFiles] as const),
+      stampInk: (text, fontSize) =>
+        page.evaluate(([stampText, size]) => {
+          if (!window.photoBench) throw new Error('The benchmark page is not ready');
+          return window.photoBench.stampInk(stampText, size);
+        }, [text, fontSize] as const),
+      peakMemory: (work) => measurePeak(browserSession, pageSession, work),
       close,
     };
   } catch (error) {

@@ -4,6 +4,7 @@ import { OpfsFileStore, setFileStore } from '../src/platform/files';
 import { photoWorkerSettings, startPhotoPipeline } from '../src/ui/activities/photoPipeline';
 import { withExifOrientation } from '../src/ui/activities/photoPipeline/testing/exifOrientation';
 import { noisyJpeg } from '../src/ui/activities/photoPipeline/testing/noisyPhoto';
+import { loadStampFont, STAMP_FONT_FAMILY } from '../src/ui/activities/photoPipeline/stampFont';
 import type { PagePhoto, PageRun, PhotoBenchPage } from './photoPipelinePageApi';
 
 const ROOT = 'photo-bench';
@@ -48,15 +49,16 @@ function base64Of(blob: Blob): Promise<string> {
 }
 
 const page: PhotoBenchPage = {
-  async makePhoto(name, orientation): Promise<PagePhoto> {
-    const landscape = await noisyJpeg({ width: 4000, height: 3000, grain: 6, detail: 40, seed: 11, quality: 0.9 });
+  async makePhoto(name, orientation, megapixels): Promise<PagePhoto> {
+    const size = megapixels === 48 ? { width: 8000, height: 6000 } : { width: 4000, height: 3000 };
+    const landscape = await noisyJpeg({ ...size, grain: 6, detail: 40, seed: 11, quality: 0.9 });
     const bytes = orientation === 1 ? landscape : withExifOrientation(landscape, orientation);
     const path = `/temp/${name}.jpg`;
     await store.write(path, bytes);
     return { path, bytes: bytes.length, base64: await base64Of(new Blob([bytes.slice()])) };
   },
 
-  async run(source): Promise<PageRun> {
+  async run(source, keepFiles): Promise<PageRun> {
     const pauses = watchPauses();
     const start = performance.now();
     const pipeline = startPhotoPipeline({ source, fontSize: 48, stampText: '30-12-2026 09:41 AM' });
@@ -75,11 +77,31 @@ const page: PhotoBenchPage = {
       longTasks: during.length,
       longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),
       longestPauseMs,
+      ...(keepFiles
+        ? { files: { attached: await base64Of(await store.readBlob(attachedPath)), stamped: await base64Of(await store.readBlob(summary.stampedPath)) } }
+        : {}),
     };
     // Each run starts from the same folders.
     await store.delete(summary.stampedPath);
     if (attachedPath !== summary.stampedPath) await store.delete(attachedPath);
     return result;
+  },
+
+  async stampInk(text, fontSize) {
+    await loadStampFont(document);
+    const context = new OffscreenCanvas(1, 1).getContext('2d');
+    if (!context) throw new Error('No 2d context');
+    // As the worker draws it: the text's top-left corner at (10, 10).
+    context.font = `${String(fontSize)}px "${STAMP_FONT_FAMILY}"`;
+    context.textBaseline = 'top';
+    context.textAlign = 'left';
+    const metrics = context.measureText(text);
+    return {
+      left: 10 - metrics.actualBoundingBoxLeft,
+      top: 10 - metrics.actualBoundingBoxAscent,
+      width: metrics.actualBoundingBoxLeft + metrics.actualBoundingBoxRight,
+      height: metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent,
+    };
   },
 };
 

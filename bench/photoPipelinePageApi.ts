@@ -21,11 +21,22 @@ export interface PageRun {
   readonly longTasks: number;
   readonly longestTaskMs: number;
   readonly longestPauseMs: number;
+  /** With `keepFiles`: the attached file and the stamped quality-100 file, for the checks. */
+  readonly files?: { readonly attached: string; readonly stamped: string };
+}
+
+/** Where the stamp's ink lies when its text is drawn with its top-left corner at (10, 10). */
+export interface StampInk {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
 }
 
 export interface PhotoBenchPage {
-  makePhoto(name: string, orientation: 1 | 6): Promise<PagePhoto>;
-  run(source: string): Promise<PageRun>;
+  makePhoto(name: string, orientation: 1 | 6, megapixels: 12 | 48): Promise<PagePhoto>;
+  run(source: string, keepFiles: boolean): Promise<PageRun>;
+  stampInk(text: string, fontSize: number): Promise<StampInk>;
 }
 
 declare global {
