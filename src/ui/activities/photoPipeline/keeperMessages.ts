@@ -1,10 +1,13 @@
 // What the photo worker and its keeper, the worker that writes the stamped quality-100 file, say
 // to each other.
+import type { Orientation } from './pictureOrientation';
 
 export interface KeepRequest {
   readonly kind: 'keep';
-  /** The decoded photo, upright; handed over, not copied. */
+  /** The decoded photo as stored; handed over, not copied. */
   readonly picture: ImageBitmap;
+  /** How to turn it upright. */
+  readonly orientation: Orientation;
   readonly stampText: string;
   readonly fontSize: number;
   /** Where the stamped quality-100 file goes. */

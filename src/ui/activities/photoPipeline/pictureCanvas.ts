@@ -1,4 +1,6 @@
+import type { Dimensions } from './passDimensions';
 import { PhotoPipelineError } from './PhotoPipelineError';
+import { turnedSize, uprightTransform, type Orientation } from './pictureOrientation';
 
 /** Decodes a picture file upright (its EXIF orientation applied), optionally at a smaller size. */
 export async function decodePicture(file: Blob, size?: { width: number; height: number }): Promise<ImageBitmap> {
@@ -19,7 +21,7 @@ export interface PictureCanvas {
 }
 
 /** An empty white canvas: a transparent picture must not turn black in a JPEG. */
-export function whiteCanvas(size: { width: number; height: number }): PictureCanvas {
+export function whiteCanvas(size: Dimensions): PictureCanvas {
   const canvas = new OffscreenCanvas(size.width, size.height);
   const context = canvas.getContext('2d', { alpha: false });
   if (!context) throw new PhotoPipelineError(`No drawing surface of ${String(size.width)}x${String(size.height)}`);
@@ -28,17 +30,28 @@ export function whiteCanvas(size: { width: number; height: number }): PictureCan
   return { canvas, context };
 }
 
+type Picture = CanvasImageSource & { width: number; height: number };
+
 /**
- * A canvas holding the picture on white, scaled to `size`. Smoothing only when the size changes:
- * a one-to-one draw copies the pixels as they are, and high-quality smoothing would only slow it
- * (several times over for a turned photo).
+ * Draws a picture, as stored, upright at `size` (its upright size, or a smaller one to scale it
+ * to) from the context's top-left corner; a smaller canvas keeps only that corner. Smoothing only
+ * when the size changes: a one-to-one draw copies the pixels as they are, and high-quality
+ * smoothing would only slow it (several times over for a turned picture).
  */
-export function canvasOf(picture: CanvasImageSource & { width: number; height: number }, size = { width: picture.width, height: picture.height }): PictureCanvas {
+export function drawUpright(context: OffscreenCanvasRenderingContext2D, picture: Picture, orientation: Orientation, size: Dimensions): void {
+  const stored = turnedSize(size, orientation);
+  context.save();
+  context.setTransform(...uprightTransform(orientation, stored));
+  context.imageSmoothingEnabled = stored.width !== picture.width || stored.height !== picture.height;
+  context.imageSmoothingQuality = 'high';
+  context.drawImage(picture, 0, 0, stored.width, stored.height);
+  context.restore();
+}
+
+/** A canvas holding the picture on white, scaled to `size`. */
+export function canvasOf(picture: Picture, size: Dimensions = { width: picture.width, height: picture.height }): PictureCanvas {
   const drawn = whiteCanvas(size);
-  const scaled = size.width !== picture.width || size.height !== picture.height;
-  drawn.context.imageSmoothingEnabled = scaled;
-  drawn.context.imageSmoothingQuality = 'high';
-  drawn.context.drawImage(picture, 0, 0, size.width, size.height);
+  drawUpright(drawn.context, picture, 1, size);
   return drawn;
 }
 

@@ -7,6 +7,7 @@ import { passDimensions, type Dimensions } from './passDimensions';
 import type { PipelineRequest } from './pipelineMessages';
 import { decodePicture, encodeJpeg, encodePictureJpeg, releaseCanvas } from './pictureCanvas';
 import { isWithinSizeLimit } from './sizeLimit';
+import { storedPicture, turnedSize } from './pictureOrientation';
 import { loadStampFont } from './stampFont';
 import { startStampedPhotoKeeper, type StampedPhotoKeeper } from './stampedPhotoKeeper';
 
@@ -38,22 +39,26 @@ interface FirstPass {
 export function runPipeline(request: PipelineRequest, store: FileStore, keeper: StampedPhotoKeeper = startStampedPhotoKeeper()): PipelineRun {
   const fontSize = Number(request.fontSize);
   const first = firstPassOf(request, fontSize, store, keeper);
-  // The pass just written, so that the next one need not read it back.
+  // The pass just made, so that the next one need not read it back, and the files being written:
+  // the next pass does not wait for them, the photo to attach does.
   let lastPass: { path: string; file: Blob } | undefined;
-  const write = async (file: Blob, target: string) => {
-    await store.write(target, file);
+  const writing: Promise<void>[] = [];
+  const write = (file: Blob, target: string) => {
+    const written = store.write(target, file);
+    written.catch(() => undefined);
+    writing.push(written);
     lastPass = { path: target, file };
     return file.size;
   };
-  const attached = first.then(({ canvas, upright }) =>
-    compressToSizeLimit({
+  const attached = first.then(async ({ canvas, upright }) => {
+    const result = await compressToSizeLimit({
       stampedPath: request.stampedTarget,
       stampedIsWithinLimit: async () => !(await keeper.stripOverLimit) && isWithinSizeLimit(await keeper.written),
       nextPassPath: () => joinPath(request.temporaryDirectory, `temp${String(nextMicroseconds())}.jpg`),
       compress: async (index, source, target) => {
         if (index === 0) {
           const file = await encodeJpeg(canvas, PASS_QUALITY).finally(() => releaseCanvas(canvas));
-          const bytes = await write(file, target);
+          const bytes = write(file, target);
           keeper.firstPass(isWithinSizeLimit(bytes));
           return bytes;
         }
@@ -61,8 +66,10 @@ export function runPipeline(request: PipelineRequest, store: FileStore, keeper: 
         const picture = await decodePicture(previous, passDimensions(upright, index));
         return write(await encodePictureJpeg(picture, PASS_QUALITY), target);
       },
-    }),
-  );
+    });
+    await Promise.all(writing);
+    return result;
+  });
   const finished = attached.then(
     async (result) => {
       const bytes = await keeper.written;
@@ -81,18 +88,21 @@ export function runPipeline(request: PipelineRequest, store: FileStore, keeper: 
 }
 
 async function firstPassOf(request: PipelineRequest, fontSize: number, store: FileStore, keeper: StampedPhotoKeeper): Promise<FirstPass> {
-  const [file] = await Promise.all([store.readBlob(request.source), loadStampFont()]);
+  const font = loadStampFont();
+  font.catch(() => undefined);
+  const { file, orientation } = await storedPicture(await store.readBlob(request.source));
   const picture = await decodePicture(file);
-  const upright = { width: picture.width, height: picture.height };
+  const upright = turnedSize({ width: picture.width, height: picture.height }, orientation);
   let canvas: OffscreenCanvas;
   try {
-    canvas = drawFirstPass(picture, passDimensions(upright, 0), stampExtent(request.stampText, fontSize), (context) =>
+    await font;
+    canvas = drawFirstPass(picture, orientation, passDimensions(upright, 0), stampExtent(request.stampText, fontSize), (context) =>
       drawStamp(context, request.stampText, fontSize),
     );
   } catch (error) {
     picture.close();
     throw error;
   }
-  keeper.keep(picture, { stampText: request.stampText, fontSize, target: request.stampedTarget, storeRoot: request.storeRoot });
+  keeper.keep(picture, { orientation, stampText: request.stampText, fontSize, target: request.stampedTarget, storeRoot: request.storeRoot });
   return { canvas, upright };
 }

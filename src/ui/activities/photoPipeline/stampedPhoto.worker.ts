@@ -3,7 +3,8 @@
 import { OpfsFileStore } from '../../../platform/files';
 import { drawStamp } from './drawStamp';
 import type { KeeperReply, KeeperRequest, KeepRequest } from './keeperMessages';
-import { canvasOf, encodeJpeg, releaseCanvas } from './pictureCanvas';
+import { drawUpright, encodeJpeg, releaseCanvas, whiteCanvas } from './pictureCanvas';
+import { turnedSize } from './pictureOrientation';
 import { loadStampFont } from './stampFont';
 import { stripShowsOverLimit } from './stampedStripProof';
 
@@ -25,8 +26,10 @@ loadStampFont().catch(() => undefined);
 async function keep(request: KeepRequest): Promise<number | undefined> {
   const store = new OpfsFileStore(request.storeRoot === '' ? {} : { rootName: request.storeRoot });
   await loadStampFont();
-  const { canvas, context } = canvasOf(request.picture);
-  request.picture.close();
+  const { picture, orientation } = request;
+  const { canvas, context } = whiteCanvas(turnedSize({ width: picture.width, height: picture.height }, orientation));
+  drawUpright(context, picture, orientation, { width: canvas.width, height: canvas.height });
+  picture.close();
   try {
     drawStamp(context, request.stampText, request.fontSize);
     if (await firstPassWithinLimit) reply({ kind: 'strip', overLimit: await stripShowsOverLimit(canvas, STAMPED_QUALITY) });
