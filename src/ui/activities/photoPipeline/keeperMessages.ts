@@ -15,21 +15,19 @@ export interface KeepRequest {
   readonly storeRoot: string;
 }
 
-/** Whether the first compression pass came out within the limit, so the stamped file may be attached itself. */
-export interface FirstPassVerdict {
-  readonly kind: 'firstPass';
-  readonly withinLimit: boolean;
+/**
+ * When to write the stamped file. It waits, so as not to slow the passes down, until the photo to
+ * attach is known ('attached'), or until a first pass within the limit needs its size to decide
+ * ('needed'); a photo given up writes nothing ('dropped').
+ */
+export interface WriteRequest {
+  readonly kind: 'attached' | 'needed' | 'dropped';
 }
 
-/** The photo was given up: nothing is to be written. */
-export interface DropRequest {
-  readonly kind: 'drop';
-}
-
-export type KeeperRequest = KeepRequest | FirstPassVerdict | DropRequest;
+export type KeeperRequest = KeepRequest | WriteRequest;
 
 export type KeeperReply =
-  /** Only after a first pass within the limit: whether a strip of the stamped file already shows it over. */
+  /** Only when 'needed': whether a strip of the stamped file already shows it over the limit. */
   | { readonly kind: 'strip'; readonly overLimit: boolean }
   | { readonly kind: 'written'; readonly bytes: number }
   /** Given up on a drop before anything was written. */

@@ -32,9 +32,9 @@ interface FirstPass {
 /**
  * Decodes, stamps, compresses and writes the stamped quality-100 file: the photo worker's whole
  * job. The decoded photo goes to the first pass's picture, then to the keeper, which stamps it at
- * full size and writes the quality-100 file on its own thread while the passes run here. The
- * stamped file is waited for only when the first pass is within the limit and a strip of it
- * cannot tell that the stamped file is over.
+ * full size and writes the quality-100 file on its own thread once the photo to attach is known.
+ * Only a first pass within the limit asks for the stamped file first, and waits for its size when
+ * a strip of it cannot tell that it is over.
  */
 export function runPipeline(request: PipelineRequest, store: FileStore, keeper: StampedPhotoKeeper = startStampedPhotoKeeper()): PipelineRun {
   const fontSize = Number(request.fontSize);
@@ -53,20 +53,22 @@ export function runPipeline(request: PipelineRequest, store: FileStore, keeper: 
   const attached = first.then(async ({ canvas, upright }) => {
     const result = await compressToSizeLimit({
       stampedPath: request.stampedTarget,
-      stampedIsWithinLimit: async () => !(await keeper.stripOverLimit) && isWithinSizeLimit(await keeper.written),
+      stampedIsWithinLimit: async () => {
+        keeper.needed();
+        return !(await keeper.stripOverLimit) && isWithinSizeLimit(await keeper.written);
+      },
       nextPassPath: () => joinPath(request.temporaryDirectory, `temp${String(nextMicroseconds())}.jpg`),
       compress: async (index, source, target) => {
         if (index === 0) {
           const file = await encodeJpeg(canvas, PASS_QUALITY).finally(() => releaseCanvas(canvas));
-          const bytes = write(file, target);
-          keeper.firstPass(isWithinSizeLimit(bytes));
-          return bytes;
+          return write(file, target);
         }
         const previous = lastPass?.path === source ? lastPass.file : await store.readBlob(source);
         const picture = await decodePicture(previous, passDimensions(upright, index));
         return write(await encodePictureJpeg(picture, PASS_QUALITY), target);
       },
     });
+    keeper.attached();
     await Promise.all(writing);
     return result;
   });
@@ -78,7 +80,7 @@ export function runPipeline(request: PipelineRequest, store: FileStore, keeper: 
     },
     async (error: unknown) => {
       // Nothing is kept of a photo given up.
-      keeper.drop();
+      keeper.dropped();
       await keeper.settled();
       await store.delete(request.stampedTarget).catch(() => undefined);
       throw error;
@@ -99,6 +101,8 @@ async function firstPassOf(request: PipelineRequest, fontSize: number, store: Fi
     canvas = drawFirstPass(picture, orientation, passDimensions(upright, 0), stampExtent(request.stampText, fontSize), (context) =>
       drawStamp(context, request.stampText, fontSize),
     );
+    // Drawn now, so that the first pass holds nothing of the decoded photo once it is handed over.
+    canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
   } catch (error) {
     picture.close();
     throw error;

@@ -7,14 +7,16 @@ export type KeepTexts = Omit<KeepRequest, 'kind' | 'picture'>;
 export interface StampedPhotoKeeper {
   /** Hands the decoded photo over (it is no longer usable here) to be stamped and written. */
   keep(picture: ImageBitmap, texts: KeepTexts): void;
-  /** Says whether the first pass is within the limit; the stamped file waits for it. */
-  firstPass(withinLimit: boolean): void;
-  /** After a first pass within the limit: whether a strip of the stamped file already shows it over. */
+  /** Writes the stamped file now: the photo to attach is known. */
+  attached(): void;
+  /** Writes the stamped file now, its size being needed to decide; `stripOverLimit` tells first when it can. */
+  needed(): void;
+  /** After `needed`: whether a strip of the stamped file already shows it over the limit. */
   readonly stripOverLimit: Promise<boolean>;
   /** The stamped file's length once written. */
   readonly written: Promise<number>;
   /** Gives the photo up: the stamped file is not written unless it is being written already. */
-  drop(): void;
+  dropped(): void;
   /** Settles once nothing more will be written: at once when no photo was handed over. */
   settled(): Promise<void>;
 }
@@ -61,8 +63,9 @@ export function startStampedPhotoKeeper(): StampedPhotoKeeper {
       handedOver = true;
       send({ kind: 'keep', picture, ...texts }, [picture]);
     },
-    firstPass: (withinLimit) => send({ kind: 'firstPass', withinLimit }),
-    drop: () => send({ kind: 'drop' }),
+    attached: () => send({ kind: 'attached' }),
+    needed: () => send({ kind: 'needed' }),
+    dropped: () => send({ kind: 'dropped' }),
     stripOverLimit: strip.promise,
     written: written.promise,
     settled: async () => {
