@@ -1,6 +1,6 @@
 import type { Dimensions } from './passDimensions';
 import { PhotoPipelineError } from './PhotoPipelineError';
-import { turnedSize, uprightTransform, type Orientation } from './pictureOrientation';
+import { liesOnSide, turnedSize, uprightTransform, type Orientation } from './pictureOrientation';
 
 /** Decodes a picture file upright (its EXIF orientation applied), optionally at a smaller size. */
 export async function decodePicture(file: Blob, size?: { width: number; height: number }): Promise<ImageBitmap> {
@@ -32,6 +32,9 @@ export function whiteCanvas(size: Dimensions): PictureCanvas {
 
 type Picture = CanvasImageSource & { width: number; height: number };
 
+/** A turned copy is drawn in tiles of this many pixels a side: whole, it reads its source across the rows. */
+const TURN_TILE = 512;
+
 /**
  * Draws a picture, as stored, upright at `size` (its upright size, or a smaller one to scale it
  * to) from the context's top-left corner; a smaller canvas keeps only that corner. Smoothing only
@@ -40,11 +43,31 @@ type Picture = CanvasImageSource & { width: number; height: number };
  */
 export function drawUpright(context: OffscreenCanvasRenderingContext2D, picture: Picture, orientation: Orientation, size: Dimensions): void {
   const stored = turnedSize(size, orientation);
+  const scaled = stored.width !== picture.width || stored.height !== picture.height;
+  const draw = () => {
+    context.setTransform(...uprightTransform(orientation, stored));
+    context.imageSmoothingEnabled = scaled;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(picture, 0, 0, stored.width, stored.height);
+  };
   context.save();
-  context.setTransform(...uprightTransform(orientation, stored));
-  context.imageSmoothingEnabled = stored.width !== picture.width || stored.height !== picture.height;
-  context.imageSmoothingQuality = 'high';
-  context.drawImage(picture, 0, 0, stored.width, stored.height);
+  if (!liesOnSide(orientation) || scaled) {
+    draw();
+  } else {
+    // Tile by tile the source rows a tile reads stay in the cache: about twice as fast.
+    const right = Math.min(size.width, context.canvas.width);
+    const bottom = Math.min(size.height, context.canvas.height);
+    for (let top = 0; top < bottom; top += TURN_TILE) {
+      for (let left = 0; left < right; left += TURN_TILE) {
+        context.save();
+        context.beginPath();
+        context.rect(left, top, TURN_TILE, TURN_TILE);
+        context.clip();
+        draw();
+        context.restore();
+      }
+    }
+  }
   context.restore();
 }
 
