@@ -86,3 +86,15 @@ export function jpegCoding(bytes: Uint8Array): JpegCoding {
 export function describeCoding(coding: JpegCoding): string {
   return `${coding.progressive ? 'progressive' : 'baseline'}, ${coding.subsampling}, ${coding.huffman} Huffman, q-tables ${coding.quantisation}${coding.iccProfile ? ', ICC' : ''}`;
 }
+
+/** The coded picture: everything after the first scan's header, without the file's other headers. */
+export function scanData(bytes: Uint8Array): Uint8Array {
+  let offset = 2;
+  while (offset + 4 <= bytes.length && bytes[offset] === 0xff) {
+    const marker = bytes[offset + 1] ?? 0;
+    const length = ((bytes[offset + 2] ?? 0) << 8) | (bytes[offset + 3] ?? 0);
+    if (marker === 0xda) return bytes.subarray(offset + 2 + length);
+    offset += 2 + length;
+  }
+  throw new Error('No scan in the JPEG file');
+}

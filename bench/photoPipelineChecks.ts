@@ -1,9 +1,10 @@
 // Before any timing: sharp's files must show what the worker's show (the stamped upright photo, at
 // the same sizes, coded the same way), or its times are those of other work.
-import { jpegCoding, describeCoding } from './jpegCoding';
+import sharp from 'sharp';
+import { jpegCoding, describeCoding, scanData } from './jpegCoding';
 import { decodeUpright, difference, redPixels, type Difference, type Region } from './photoCompare';
-import type { StampInk } from './photoPipelinePageApi';
-import type { SharpRun } from './photoPipelineSharp';
+import type { EncodedSample, StampInk } from './photoPipelinePageApi';
+import { PASS_JPEG, STAMPED_JPEG, type SharpRun } from './photoPipelineSharp';
 
 export interface WorkerFiles {
   readonly attached: Buffer;
@@ -112,4 +113,39 @@ export async function checkSameWork(photo: Buffer, worker: WorkerFiles, sharpRun
       'sharp pass coding': describeCoding(codings.attached[1]),
     },
   };
+}
+
+/** The canvas's files carry its colour profile (about half a kilobyte); the coded picture is the same. */
+const HEADER_BYTES_SLACK = 1024;
+
+/**
+ * Sharp's encoder as the yardstick sets it, against the canvas's on the same pixels: the files
+ * must be as long within their headers, so the coding work (Huffman tables, subsampling) is alike.
+ */
+export async function checkSameEncoder(sample: EncodedSample): Promise<SameWorkReport> {
+  const failures: string[] = [];
+  const rows: Record<string, string> = {};
+  const pixels = sharp(Buffer.from(sample.rgba, 'base64'), { raw: { width: sample.width, height: sample.height, channels: 4 } }).removeAlpha();
+  for (const [quality, options] of [
+    [100, STAMPED_JPEG],
+    [40, PASS_JPEG],
+  ] as const) {
+    const canvasFile = Buffer.from(sample.files[String(quality)] ?? '', 'base64');
+    const ours = await pixels.clone().jpeg(options).toBuffer();
+    const plain = await pixels.clone().jpeg({ ...options, optimiseCoding: false }).toBuffer();
+    const apart = ours.length - canvasFile.length;
+    if (Math.abs(apart) > HEADER_BYTES_SLACK) fail(`q${String(quality)}: canvas ${String(canvasFile.length)} bytes, sharp ${String(ours.length)}`);
+    const [theirs, mine] = [jpegCoding(canvasFile), jpegCoding(ours)];
+    for (const key of ['progressive', 'subsampling', 'quantisation', 'huffman'] as const) {
+      if (theirs[key] !== mine[key]) fail(`q${String(quality)} coding, ${key}: canvas ${String(theirs[key])}, sharp ${String(mine[key])}`);
+    }
+    rows[`q${String(quality)}, ${String(sample.width)}x${String(sample.height)}`] =
+      `canvas ${String(canvasFile.length)} bytes; sharp ${String(ours.length)} (${apart >= 0 ? '+' : ''}${String(apart)}), ` +
+      `coded picture ${Buffer.from(scanData(ours)).equals(Buffer.from(scanData(canvasFile))) ? 'identical' : 'not identical'}; sharp with plain tables ${String(plain.length)}`;
+  }
+  return { rows, failures };
+
+  function fail(what: string): void {
+    failures.push(what);
+  }
 }

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright';
 import { build } from 'vite';
 import { chromiumPath, quietChromiumArgs } from '../scripts/chromium';
-import type { PagePhoto, PageRun, StampInk } from './photoPipelinePageApi';
+import type { EncodedSample, PagePhoto, PageRun, StampInk } from './photoPipelinePageApi';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PAGE = 'bench/photoPipelinePage.html';
@@ -29,16 +29,17 @@ export interface PipelinePage {
   makePhoto(name: string, orientation: 1 | 6, megapixels: 12 | 48): Promise<PagePhoto>;
   run(source: string, keepFiles?: boolean): Promise<PageRun>;
   stampInk(text: string, fontSize: number): Promise<StampInk>;
+  encodeSample(qualities: readonly number[]): Promise<EncodedSample>;
   /** Runs `work` and gives the browser's peak memory above what it held when `work` started. */
   peakMemory<T>(work: () => Promise<T>): Promise<{ result: T; memory: PeakMemory }>;
   close(): Promise<void>;
 }
 
 export interface PeakMemory {
-  /** The peak resident memory of the renderer processes (the page and its worker) above their start, in MB. */
-  readonly rendererMb: number;
-  /** The same over every process of the browser (each process's own peak, added up), in MB. */
+  /** The peak resident memory of every process of the browser above its start (each process's own peak, added up), in MB. */
   readonly browserMb: number;
+  /** The same by kind of process ("renderer": the page and its worker; "browser": the blobs; "storage": the files), in MB. */
+  readonly byKindMb: Readonly<Record<string, number>>;
 }
 
 /** Resident memory and its peak of one process, in kB, from the kernel's own count. */
@@ -54,7 +55,11 @@ async function residentKb(pid: number): Promise<{ rss: number; peak: number }> {
  * is that of `work`, however short the peak lasted.
  */
 async function measurePeak<T>(browserSession: CDPSession, page: CDPSession, work: () => Promise<T>): Promise<{ result: T; memory: PeakMemory }> {
+  // What earlier photos freed but the allocators still hold would hide this photo's peak: a
+  // critical memory-pressure signal makes every process give it back first.
   await page.send('HeapProfiler.collectGarbage');
+  await page.send('Memory.simulatePressureNotification', { level: 'critical' });
+  await new Promise((resolve) => setTimeout(resolve, 1000));
   const { processInfo } = await browserSession.send('SystemInfo.getProcessInfo');
   const start = new Map<number, { type: string; rss: number }>();
   for (const process of processInfo) {
@@ -62,14 +67,14 @@ async function measurePeak<T>(browserSession: CDPSession, page: CDPSession, work
     start.set(process.id, { type: process.type, rss: (await residentKb(process.id)).rss });
   }
   const result = await work();
-  let rendererKb = 0;
-  let browserKb = 0;
+  const byKind: Record<string, number> = {};
   for (const [pid, { type, rss }] of start) {
-    const rise = Math.max(0, (await residentKb(pid)).peak - rss);
-    browserKb += rise;
-    if (type === 'renderer') rendererKb += rise;
+    const rise = Math.max(0, (await residentKb(pid)).peak - rss) / 1024;
+    const kind = type.replace(/^.*\.mojom\./, '').replace(/Service$/, '').toLowerCase();
+    byKind[kind] = (byKind[kind] ?? 0) + rise;
   }
-  return { result, memory: { rendererMb: rendererKb / 1024, browserMb: browserKb / 1024 } };
+  const browserMb = Object.values(byKind).reduce((sum, mb) => sum + mb, 0);
+  return { result, memory: { browserMb, byKindMb: byKind } };
 }
 
 async function buildPage(outDir: string): Promise<void> {
@@ -139,6 +144,11 @@ export async function openPipelinePage(): Promise<PipelinePage> {
           if (!window.photoBench) throw new Error('The benchmark page is not ready');
           return window.photoBench.stampInk(stampText, size);
         }, [text, fontSize] as const),
+      encodeSample: (qualities) =>
+        page.evaluate((list) => {
+          if (!window.photoBench) throw new Error('The benchmark page is not ready');
+          return window.photoBench.encodeSample(list);
+        }, qualities),
       peakMemory: (work) => measurePeak(browserSession, pageSession, work),
       close,
     };

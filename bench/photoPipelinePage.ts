@@ -3,7 +3,7 @@
 import { OpfsFileStore, setFileStore } from '../src/platform/files';
 import { photoWorkerSettings, startPhotoPipeline } from '../src/ui/activities/photoPipeline';
 import { withExifOrientation } from '../src/ui/activities/photoPipeline/testing/exifOrientation';
-import { noisyJpeg } from '../src/ui/activities/photoPipeline/testing/noisyPhoto';
+import { drawNoisyPhoto, noisyJpeg } from '../src/ui/activities/photoPipeline/testing/noisyPhoto';
 import { loadStampFont, STAMP_FONT_FAMILY } from '../src/ui/activities/photoPipeline/stampFont';
 import type { PagePhoto, PageRun, PhotoBenchPage } from './photoPipelinePageApi';
 
@@ -48,10 +48,32 @@ function base64Of(blob: Blob): Promise<string> {
   });
 }
 
+const landscapes = new Map<number, Promise<Uint8Array>>();
+
+/** The noisy landscape photo of that size, drawn once: the portrait one is the same file turned by its EXIF. */
+function landscapePhoto(megapixels: 12 | 48): Promise<Uint8Array> {
+  const size = megapixels === 48 ? { width: 8000, height: 6000 } : { width: 4000, height: 3000 };
+  let photo = landscapes.get(megapixels);
+  if (!photo) {
+    photo = noisyJpeg({ ...size, grain: 6, detail: 40, seed: 11, quality: 0.9 });
+    landscapes.set(megapixels, photo);
+  }
+  return photo;
+}
+
 const page: PhotoBenchPage = {
+  async encodeSample(qualities) {
+    const canvas = drawNoisyPhoto({ width: 1600, height: 1200, grain: 6, detail: 40, seed: 5 });
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2d context');
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const files: Record<string, string> = {};
+    for (const quality of qualities) files[String(quality)] = await base64Of(await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 }));
+    return { width: canvas.width, height: canvas.height, rgba: await base64Of(new Blob([pixels.slice().buffer])), files };
+  },
+
   async makePhoto(name, orientation, megapixels): Promise<PagePhoto> {
-    const size = megapixels === 48 ? { width: 8000, height: 6000 } : { width: 4000, height: 3000 };
-    const landscape = await noisyJpeg({ ...size, grain: 6, detail: 40, seed: 11, quality: 0.9 });
+    const landscape = await landscapePhoto(megapixels);
     const bytes = orientation === 1 ? landscape : withExifOrientation(landscape, orientation);
     const path = `/temp/${name}.jpg`;
     await store.write(path, bytes);

@@ -33,7 +33,18 @@ export interface StampInk {
   readonly height: number;
 }
 
+/** One picture's pixels and the canvas encoder's files of it, to set sharp's encoder against. */
+export interface EncodedSample {
+  readonly width: number;
+  readonly height: number;
+  /** RGBA, opaque. */
+  readonly rgba: string;
+  /** The canvas's JPEG files of it, by quality (0 to 100). */
+  readonly files: Readonly<Record<string, string>>;
+}
+
 export interface PhotoBenchPage {
+  encodeSample(qualities: readonly number[]): Promise<EncodedSample>;
   makePhoto(name: string, orientation: 1 | 6, megapixels: 12 | 48): Promise<PagePhoto>;
   run(source: string, keepFiles: boolean): Promise<PageRun>;
   stampInk(text: string, fontSize: number): Promise<StampInk>;
