@@ -18,9 +18,10 @@ self.onmessage = (event: MessageEvent<PipelineRequest>) => {
   const request = event.data;
   const store = new OpfsFileStore(request.storeRoot === '' ? {} : { rootName: request.storeRoot });
   const run = runPipeline(request, store);
+  // A failure to attach fails the whole run too, which says so once its files are cleared away.
   run.attached.then(
     (result) => reply({ kind: 'attached', path: result.path, passes: result.passes.map((pass) => ({ ...pass })) }),
-    failed,
+    () => undefined,
   );
   run.finished.then((stampedBytes) => reply({ kind: 'finished', stampedBytes }), failed);
 };
