@@ -5,3 +5,11 @@ export class PhotoPipelineError extends Error {
     this.name = 'PhotoPipelineError';
   }
 }
+
+/** A picked file that does not decode as a picture: the user's choice of file, not a fault to report. */
+export class NotAPictureError extends PhotoPipelineError {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'NotAPictureError';
+  }
+}

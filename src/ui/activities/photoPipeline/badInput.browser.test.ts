@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { crashReporter } from '../../../platform/cloud';
 import { KeptCrashReporter } from '../../../platform/cloud/webCloudServices';
 import { passDimensions } from './passDimensions';
-import { PhotoPipelineError } from './PhotoPipelineError';
+import { NotAPictureError, PhotoPipelineError } from './PhotoPipelineError';
 import { photoWorkerSettings } from './photoWorkerSettings';
 import { SIZE_LIMIT_BYTES } from './sizeLimit';
 import { startPhotoPipeline } from './startPhotoPipeline';
@@ -44,21 +44,29 @@ it.each([
   { name: 'an empty file', file: async () => new Uint8Array(0) },
   { name: 'a JPEG cut off after its header', file: async () => (await twoToneJpeg(800, 600, '#888', '#444')).subarray(0, 200) },
   { name: 'a JPEG cut off halfway through its picture', file: halfWrittenJpeg },
-])('gives up $name: rejected, written, reported, worker stopped, nothing kept', async ({ file }) => {
+])('gives up $name: rejected, written, not reported (the user picked it), worker stopped, nothing kept', async ({ file }) => {
+  const consoleWarn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   await store().write('/temp/picked.jpg', await file());
   const run = startPhotoPipeline({ source: '/temp/picked.jpg', fontSize: 48, stampText: STAMP });
-  await expect(run.attached).rejects.toThrow(PhotoPipelineError);
-  await expect(run.finished).rejects.toThrow(PhotoPipelineError);
-  expect(consoleError).toHaveBeenCalled();
-  if (crashReporter() instanceof KeptCrashReporter) expect(reports()).toBe(1);
+  await expect(run.attached).rejects.toThrow(NotAPictureError);
+  await expect(run.finished).rejects.toThrow(NotAPictureError);
+  expect(consoleWarn).toHaveBeenCalled();
+  expect(consoleError).not.toHaveBeenCalled();
+  expect(crashReporter()).toBeInstanceOf(KeptCrashReporter);
+  expect(reports()).toBe(0);
   expect(terminate).toHaveBeenCalledOnce();
   expect(await store().list('/documents')).toEqual([]);
   expect((await store().list('/temp')).map((entry) => entry.name)).toEqual(['picked.jpg']);
 });
 
-it('gives up a file that is not there', async () => {
+it('gives up a file that is not there, and reports it', async () => {
   const run = startPhotoPipeline({ source: '/temp/gone.jpg', fontSize: 48, stampText: STAMP });
   await expect(run.attached).rejects.toThrow(/No file at \/temp\/gone\.jpg/);
+  const failure: unknown = await run.finished.catch((error: unknown) => error);
+  expect(failure).toBeInstanceOf(PhotoPipelineError);
+  expect(failure).not.toBeInstanceOf(NotAPictureError);
+  expect(consoleError).toHaveBeenCalled();
+  expect(reports()).toBe(1);
   expect(terminate).toHaveBeenCalledOnce();
 });
 

@@ -1,6 +1,7 @@
 // The one-shot photo worker: given the texts of one photo, it stamps and compresses it and says
 // when the photo may be attached, then when everything is written, or why it failed.
 import { OpfsFileStore } from '../../../platform/files';
+import { NotAPictureError } from './PhotoPipelineError';
 import type { PipelineReply, PipelineRequest } from './pipelineMessages';
 import { runPipeline } from './runPipeline';
 
@@ -11,7 +12,7 @@ function reply(message: PipelineReply): void {
 function failed(error: unknown): void {
   const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   const cause = error instanceof Error && error.cause instanceof Error ? `\nCaused by: ${error.cause.name}: ${error.cause.message}` : '';
-  reply({ kind: 'failed', message: message + cause, stack: error instanceof Error ? (error.stack ?? '') : '' });
+  reply({ kind: 'failed', message: message + cause, stack: error instanceof Error ? (error.stack ?? '') : '', notAPicture: error instanceof NotAPictureError });
 }
 
 self.onmessage = (event: MessageEvent<PipelineRequest>) => {

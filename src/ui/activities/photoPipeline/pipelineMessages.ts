@@ -18,4 +18,5 @@ export type PipelineReply =
   | { readonly kind: 'attached'; readonly path: string; readonly passes: readonly { path: string; bytes: number }[] }
   /** Everything is written, the stamped file too. */
   | { readonly kind: 'finished'; readonly stampedBytes: number }
-  | { readonly kind: 'failed'; readonly message: string; readonly stack: string };
+  /** `notAPicture`: the source file itself does not decode, which is the user's input and not reported. */
+  | { readonly kind: 'failed'; readonly message: string; readonly stack: string; readonly notAPicture: boolean };

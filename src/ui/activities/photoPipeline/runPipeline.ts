@@ -4,6 +4,7 @@ import { drawStamp, stampExtent } from './drawStamp';
 import { drawFirstPass } from './firstPass';
 import { microsecondClock } from './microsecondClock';
 import { passDimensions, type Dimensions } from './passDimensions';
+import { NotAPictureError } from './PhotoPipelineError';
 import type { PipelineRequest } from './pipelineMessages';
 import { decodePicture, encodeJpeg, encodePictureJpeg, releaseCanvas } from './pictureCanvas';
 import { isWithinSizeLimit } from './sizeLimit';
@@ -93,7 +94,9 @@ async function firstPassOf(request: PipelineRequest, fontSize: number, store: Fi
   const font = loadStampFont();
   font.catch(() => undefined);
   const { file, orientation } = await storedPicture(await store.readBlob(request.source));
-  const picture = await decodePicture(file);
+  const picture = await decodePicture(file).catch((error: unknown) => {
+    throw new NotAPictureError(error instanceof Error ? error.message : String(error), { cause: error });
+  });
   const upright = turnedSize({ width: picture.width, height: picture.height }, orientation);
   let canvas: OffscreenCanvas;
   try {

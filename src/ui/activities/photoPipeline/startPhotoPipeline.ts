@@ -1,7 +1,7 @@
 import { crashReporter } from '../../../platform/cloud';
 import { documentsDirectory, joinPath, temporaryDirectory } from '../../../platform/files';
 import type { CompressionPass } from './compressToSizeLimit';
-import { PhotoPipelineError } from './PhotoPipelineError';
+import { NotAPictureError, PhotoPipelineError } from './PhotoPipelineError';
 import type { PipelineReply, PipelineRequest } from './pipelineMessages';
 import { photoWorkerSettings } from './photoWorkerSettings';
 
@@ -43,7 +43,8 @@ export function startPhotoPipeline(request: StampRequest): PhotoPipeline {
       worker = new Worker(new URL('./photoPipeline.worker.ts', import.meta.url), { type: 'module' });
       const running = worker;
       return await new Promise<PhotoPipelineSummary>((resolve, reject) => {
-        const fail = (reason: string, stack?: string) => reject(new PhotoPipelineError(reason, { cause: stack }));
+        const fail = (reason: string, stack?: string, notAPicture = false) =>
+          reject(notAPicture ? new NotAPictureError(reason, { cause: stack }) : new PhotoPipelineError(reason, { cause: stack }));
         timer = setTimeout(() => fail('The photo worker did not answer in time'), photoWorkerSettings.timeoutMs);
         running.onmessage = (event: MessageEvent<PipelineReply>) => {
           const reply = event.data;
@@ -62,7 +63,7 @@ export function startPhotoPipeline(request: StampRequest): PhotoPipeline {
               });
               break;
             case 'failed':
-              fail(reply.message, reply.stack);
+              fail(reply.message, reply.stack, reply.notAPicture);
               break;
           }
         };
@@ -109,6 +110,10 @@ async function requestFor(request: StampRequest): Promise<PipelineRequest> {
 
 function report(error: PhotoPipelineError, afterAttaching: boolean): void {
   const stack = typeof error.cause === 'string' && error.cause !== '' ? error.cause : error.stack;
+  if (error instanceof NotAPictureError) {
+    console.warn(`The picked file is not a picture that can be decoded: ${error.message}`);
+    return;
+  }
   const what = afterAttaching ? 'The stamped photo could not be kept' : 'The photo could not be stamped and compressed';
   console.error(`${what}: ${error.message}\n${stack ?? ''}`);
   void crashReporter().recordError(error, stack, { reason: what });
