@@ -16,8 +16,9 @@ interface Paused {
 /**
  * The page's requests held through Chromium's debugging protocol, for a whole test file. The
  * interception stays on from the first test to the last: Chromium answers `Fetch.enable` before
- * the page's loaders take the interception up, so a request sent just after turning it on again
- * can go out unheld. It is taken as on only once a probe request has been held.
+ * the page's loaders have taken the interception up, and the answer reaches the test over the
+ * test runner's socket, which can overtake that; a request sent just after turning it on (again)
+ * then goes out unheld. So it is taken as on only once a probe request has been held.
  */
 export class HeldRequests {
   private readonly session: CDPSession;
