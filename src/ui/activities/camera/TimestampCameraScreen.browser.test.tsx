@@ -2,12 +2,14 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MediaDevicesCameraService, setCameraService, type CameraController, type CameraService, type MediaDevicesLike } from '../../../platform/camera';
 import { FakePermissions, setPermissions, type PermissionStatus } from '../../../platform/permissions';
+import { waitForCameraTurn } from '../../../test/cameraTurn';
 import { domCondition, domElement, eventCondition, videoSized } from '../../../test/pageEvents';
 import { SIZE_LIMIT_BYTES } from '../photoPipeline';
 import { openCameraPage, redPixelBox, setupCameraPage } from './testing/cameraPageHarness';
 
 // Chromium's fake camera is the phone's camera here; the stamp and compression run in the real
 // photo worker, and the files land in the real private file system.
+waitForCameraTurn();
 const harness = setupCameraPage();
 
 const box = (element: Element) => element.getBoundingClientRect();
