@@ -5,6 +5,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { buildSettingsCheck } from './scripts/buildSettingsCheck.ts';
 import { chromiumLaunchOptions } from './scripts/chromium.ts';
 import { testPagesBuild } from './scripts/testPages.ts';
+import { cameraTurnCommands } from './src/test/cameraTurns.ts';
 
 /** Whether the command line runs the bench project alone (`--project bench`, as `npm run bench` does). */
 function benchmarksOnly(argv: readonly string[]): boolean {
@@ -93,6 +94,7 @@ export default defineConfig({
             instances: [{ browser: 'chromium' }],
             viewport: { width: 375, height: 812 },
             screenshotDirectory: 'screenshots',
+            commands: cameraTurnCommands,
           },
         },
       },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { createUser, expect, postJson, test } from './fixtures';
-import { openLogin, submitLogin } from './appSteps';
+import { dropCalls, openLogin, submitLogin } from './appSteps';
 import { pauseClock, restartApp } from './splashClock';
 
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
@@ -54,8 +54,8 @@ test.describe('a deletion that does not go through', () => {
   }
 
   test('a failed call shows its message in the snack bar for 4 seconds; the user stays', async ({ page, campaignServer, openApp }) => {
+    await dropCalls(page, 'api_user_activity/delete_user');
     await openDashboard(page, openApp, campaignServer.apiBaseUrl);
-    campaignServer.testHooks.replyWith('api_user_activity/delete_user', { kind: 'drop' });
     await pauseClock(page);
     await confirmDeletion(page);
 

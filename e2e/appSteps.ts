@@ -14,6 +14,16 @@ export async function openLogin(page: Page, openApp: () => Promise<Page>): Promi
   return login;
 }
 
+/**
+ * Makes the page's calls to `endpoint` fail as a dropped connection does, in the browser itself.
+ * A server closing a kept-alive connection unanswered is not that: Chromium sends the call again
+ * on another connection, and under load such a resent call was seen to hang until the app's
+ * 20 s receive time-out (then "errorReceiveTimeout").
+ */
+export async function dropCalls(page: Page, endpoint: string): Promise<void> {
+  await page.route(`**/api/${endpoint}`, (route) => route.abort('connectionclosed'));
+}
+
 /** Types the number key by key, as the mask expects, and the password, then taps "Login". */
 export async function submitLogin(login: Locator, phoneNumber: string, password: string): Promise<void> {
   await login.getByLabel('Phone Number').pressSequentially(phoneNumber);

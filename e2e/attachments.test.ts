@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { chromiumLaunchOptions, quietChromiumArgs } from '../scripts/chromium.ts';
 import { expect, PHONE_VIEWPORT, test } from './fixtures.ts';
+import { loadedImageWidth, videoFrameSize, videoPlayingTime } from './mediaEvents.ts';
 
 // The attachment area on its test page, in the built app served by the local campaign server.
 // The page's clock starts at the moment the stamps should read; Chromium's fake camera is the camera.
@@ -155,7 +156,7 @@ test('a 12-megapixel gallery photo shows the overlay, then its stamped thumbnail
   await expect(thumbnail(page, 1).locator('img')).toHaveCSS('object-fit', 'cover');
   await expect(thumbnail(page, 1)).toHaveCSS('border-radius', '10px');
   await expect(page.getByRole('button', { name: 'Remove photo 1' }).locator('circle')).toHaveAttribute('fill', '#FD2222');
-  await expect.poll(() => thumbnail(page, 1).locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  expect(await loadedImageWidth(thumbnail(page, 1).locator('img'))).toBeGreaterThan(0);
 
   // The attached file: a JPEG within the limit, the 48-pixel stamp shrunk with the photo.
   await expect(attachmentList(page)).toHaveCount(1);
@@ -196,7 +197,7 @@ test('a 12-megapixel gallery photo shows the overlay, then its stamped thumbnail
   await thumbnail(page, 2).click();
   const viewer = page.getByRole('main', { name: 'Photo' });
   await expect(viewer.getByRole('img', { name: 'Photo' })).toBeVisible();
-  await expect.poll(() => viewer.getByRole('img', { name: 'Photo' }).evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  expect(await loadedImageWidth(viewer.getByRole('img', { name: 'Photo' }))).toBeGreaterThan(0);
   await page.goBack();
   await expect(viewer).toHaveCount(0);
   await expect(thumbnail(page, 2)).toBeVisible();
@@ -220,8 +221,8 @@ test('the camera: live picture, "Capture Image", "Capture Again", "OK"; the thum
   const preview = cameraPage(page).getByLabel('Camera preview');
   await expect(preview).toBeVisible();
   // The fake camera's moving picture at the high preset.
-  await expect.poll(() => preview.evaluate((video: HTMLVideoElement) => [video.videoWidth, video.videoHeight])).toEqual([1280, 720]);
-  await expect.poll(() => preview.evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0);
+  expect(await videoFrameSize(preview)).toEqual([1280, 720]);
+  expect(await videoPlayingTime(preview)).toBeGreaterThan(0);
 
   await cameraPage(page).getByRole('button', { name: 'Capture Image' }).click();
   const captured = cameraPage(page).getByRole('img', { name: 'Captured photo' });
@@ -234,7 +235,7 @@ test('the camera: live picture, "Capture Image", "Capture Again", "OK"; the thum
   await expect(preview).toBeVisible();
   await cameraPage(page).getByRole('button', { name: 'Capture Image' }).click();
   await expect(captured).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => captured.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1280);
+  expect(await loadedImageWidth(captured)).toBe(1280);
 
   // From "OK" on the clock stands still: the photo is in the list at once, in the row a second later.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { fillRegistration, openLogin, openRegistration, submitLogin, type RegistrationEntry } from './appSteps.ts';
+import { dropCalls, fillRegistration, openLogin, openRegistration, submitLogin, type RegistrationEntry } from './appSteps.ts';
 import { createUser, expect, test, uniquePhoneNumber } from './fixtures.ts';
 
 /** A user of Behlolpur in Sabzpur whose password is "green-leaf-42". */
@@ -104,9 +104,9 @@ test('a login reply demanding an update opens the update dialog', async ({ page,
   await expect(login).toBeVisible();
 });
 
-test('a failed login call shows the snack bar', async ({ page, openApp, campaignServer }) => {
+test('a failed login call shows the snack bar', async ({ page, openApp }) => {
+  await dropCalls(page, 'user/login');
   const login = await openLogin(page, openApp);
-  campaignServer.testHooks.replyWith('user/login', { kind: 'drop' });
   await submitLogin(login, '03001234567', 'green-leaf-42');
   await expect(page.locator('[data-snack-bar]')).toHaveText('Please check your Internet Connection');
 });

@@ -61,7 +61,20 @@ test('the login screen, the registration form and the dashboard have one top-lev
   // The name is laid out right to left and drawn with the bundled Urdu face.
   await expect(heading).toHaveAttribute('dir', 'auto');
   expect(await heading.evaluate((element) => element.matches(':dir(rtl)'))).toBe(true);
-  await expect.poll(() => page.evaluate(() => [...document.fonts].some((face) => face.family.includes('Noto Nastaliq Urdu') && face.status === 'loaded'))).toBe(true);
+  // The face loads when the name first needs it: the page's font set tells when a load is done.
+  const urduFaceLoaded = page.evaluate(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const check = (): void => {
+          if (![...document.fonts].some((face) => face.family.includes('Noto Nastaliq Urdu') && face.status === 'loaded')) return;
+          document.fonts.removeEventListener('loadingdone', check);
+          resolve(true);
+        };
+        document.fonts.addEventListener('loadingdone', check);
+        check();
+      }),
+  );
+  expect(await urduFaceLoaded).toBe(true);
 });
 
 test('the keyboard shows where it is on the registration form: fields, drop-downs, the check box and the button', async ({ page, openApp }) => {

@@ -26,6 +26,7 @@ class SlowServer {
   /** Whether it answers once it has read a body, or leaves the client waiting. */
   answers = true;
   private readonly server: Server;
+  private readonly watchers = new Set<() => void>();
 
   private constructor(vite: ViteDevServer) {
     this.server = createServer((request, response) => {
@@ -49,6 +50,19 @@ class SlowServer {
     return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
   }
 
+  /** Resolves once `condition` holds of the last upload: checked now and whenever the server reads more of one. */
+  until(condition: (upload: Upload | undefined) => boolean): Promise<void> {
+    if (condition(this.uploads.at(-1))) return Promise.resolve();
+    return new Promise((resolve) => {
+      const check = (): void => {
+        if (!condition(this.uploads.at(-1))) return;
+        this.watchers.delete(check);
+        resolve();
+      };
+      this.watchers.add(check);
+    });
+  }
+
   close(): Promise<void> {
     this.server.closeAllConnections();
     return new Promise((resolve) => this.server.close(() => resolve()));
@@ -59,6 +73,7 @@ class SlowServer {
     this.uploads.push(upload);
     request.on('data', (chunk: Buffer) => {
       upload.received += chunk.length;
+      this.changed();
       if (this.bytesPerSecond === undefined) return;
       // Stop reading for as long as this chunk takes at the server's pace: the client's bytes wait.
       request.pause();
@@ -67,7 +82,12 @@ class SlowServer {
     request.on('end', () => {
       upload.reply = () => response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"status":true}');
       if (this.answers) upload.reply();
+      this.changed();
     });
+  }
+
+  private changed(): void {
+    for (const check of [...this.watchers]) check();
   }
 }
 
@@ -104,25 +124,29 @@ async function startUpload(page: Page, bytes: number): Promise<void> {
     const { MultipartForm, formFile } = (await load('/src/core/api/MultipartForm.ts')) as FormModule;
     const timers = new ManualTimers();
     const client = new HttpClient({ baseUrl: `${location.origin}/`, transport: new XhrTransport({ timers }) });
-    const state = window as unknown as { timers: typeof timers; outcome?: Outcome };
+    const state = window as unknown as { timers: typeof timers; outcome?: Outcome; settled?: Promise<Outcome> };
     state.timers = timers;
     const form = MultipartForm.fromEntries({ title: 'Neem', photo: formFile([new Uint8Array(size)], 'photo.jpg', 'image/jpeg') });
-    client.send({ method: 'POST', path: 'upload', headers: { 'Content-Type': 'multipart/form-data' }, form }).then(
+    state.settled = client.send({ method: 'POST', path: 'upload', headers: { 'Content-Type': 'multipart/form-data' }, form }).then(
       (reply) => (state.outcome = { statusCode: reply.statusCode }),
       (error: { kind: string }) => (state.outcome = { failure: error.kind }),
     );
   }, bytes);
 }
 
-const clock = (page: Page) =>
-  page.evaluate(() => {
-    const { timers } = window as unknown as { timers: { setCount: number; pendingCount: number } };
-    return { set: timers.setCount, pending: timers.pendingCount };
-  });
 const advance = (page: Page, ms: number) =>
   page.evaluate((by) => (window as unknown as { timers: { advance(ms: number): void } }).timers.advance(by), ms);
+/** The clock once `set` timers have been set and `pending` of them wait: the transport sets them from the request's events. */
+const clockAt = (page: Page, expected: { set: number; pending: number }) =>
+  page.evaluate(async ({ set, pending }) => {
+    const { timers } = window as unknown as { timers: { setCount: number; pendingCount: number; until(condition: () => boolean): Promise<void> } };
+    await timers.until(() => timers.setCount >= set && timers.pendingCount === pending);
+    return { set: timers.setCount, pending: timers.pendingCount };
+  }, expected);
 const lastUpload = (): Upload | undefined => server.uploads.at(-1);
 const outcome = (page: Page) => page.evaluate(() => (window as unknown as { outcome?: Outcome }).outcome);
+/** The call's outcome, once it has one. */
+const settled = (page: Page) => page.evaluate(() => (window as unknown as { settled?: Promise<Outcome> }).settled);
 
 test('an upload the server reads slowly is not timed out while it is sending, and gets its reply', async ({ page }) => {
   // Well beyond what the two ends' socket buffers hold (about 3 MB here), which the browser counts as sent.
@@ -131,12 +155,12 @@ test('an upload the server reads slowly is not timed out while it is sending, an
   await startUpload(page, 8 * 1024 * 1024);
 
   // The server is still reading: the connect time-out has ended and nothing else runs.
-  await expect.poll(() => lastUpload()?.received ?? 0).toBeGreaterThan(256 * 1024);
-  await expect.poll(() => clock(page)).toEqual({ set: 1, pending: 0 });
+  await server.until((upload) => (upload?.received ?? 0) > 256 * 1024);
+  expect(await clockAt(page, { set: 1, pending: 0 })).toEqual({ set: 1, pending: 0 });
   await advance(page, 10 * 60_000);
   expect(lastUpload()?.received).toBeLessThan(lastUpload()?.length ?? 0);
 
-  await expect.poll(() => outcome(page), { timeout: 15_000 }).toEqual({ statusCode: 200 });
+  expect(await settled(page)).toEqual({ statusCode: 200 });
   expect(lastUpload()?.received).toBe(lastUpload()?.length);
 });
 
@@ -145,10 +169,11 @@ test('no reply 20 s after the server has read the whole body is the receive time
   server.answers = false;
   await startUpload(page, 256 * 1024);
 
-  await expect.poll(() => lastUpload()?.reply).toBeDefined();
-  await expect.poll(() => clock(page)).toEqual({ set: 2, pending: 1 });
+  await server.until((upload) => upload?.reply !== undefined);
+  // The connect time-out gave way to the receive time-out once the body had gone.
+  expect(await clockAt(page, { set: 2, pending: 1 })).toEqual({ set: 2, pending: 1 });
   await advance(page, 19_999);
   expect(await outcome(page)).toBeUndefined();
   await advance(page, 1);
-  await expect.poll(() => outcome(page)).toEqual({ failure: 'receiveTimeout' });
+  expect(await settled(page)).toEqual({ failure: 'receiveTimeout' });
 });

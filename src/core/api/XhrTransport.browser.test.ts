@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { cdp } from 'vitest/browser';
 import { setCloudServices } from '../../platform/cloud';
 import { WebCloudServices } from '../../platform/cloud/webCloudServices';
@@ -6,45 +6,59 @@ import { ApiException } from './ApiException';
 import { HttpClient } from './HttpClient';
 import { MultipartForm, formFile } from './MultipartForm';
 import { RequestMethod } from './RequestMethod';
+import { HeldRequests, holdMarker, type HoldStage } from './testing/heldRequests';
 import { ManualTimers } from './testing/ManualTimers';
 import { XhrTransport } from './XhrTransport';
 
 // The page's own server answers; the browser's network layer (through its debugging protocol)
 // makes the link slow or holds a request or its reply, while the transport's clock is moved by hand.
 const session = cdp();
-const pausedRequests: string[] = [];
-const onPaused = (event: { requestId: string }): void => void pausedRequests.push(event.requestId);
 const sentHeaders = new Map<string, Record<string, string>>();
 const onRequest = (event: { request: { url: string; headers: Record<string, string> } }): void =>
   void sentHeaders.set(event.request.url, event.request.headers);
 
+let held: HeldRequests;
 let timers: ManualTimers;
 let client: HttpClient;
 
-beforeEach(async () => {
+beforeAll(async () => {
+  session.on('Network.requestWillBeSent', onRequest);
+  await session.send('Network.enable');
+  held = await HeldRequests.start(session, (marker) => `${location.origin}/package.json?${marker}`);
+});
+
+afterAll(async () => {
+  await held.stop();
+  session.off('Network.requestWillBeSent', onRequest);
+  await session.send('Network.disable');
+});
+
+beforeEach(() => {
   setCloudServices(new WebCloudServices());
   timers = new ManualTimers();
   client = new HttpClient({ baseUrl: `${location.origin}/`, transport: new XhrTransport({ timers }) });
-  pausedRequests.length = 0;
   sentHeaders.clear();
-  session.on('Fetch.requestPaused', onPaused);
-  session.on('Network.requestWillBeSent', onRequest);
-  await session.send('Network.enable');
 });
 
 afterEach(async () => {
   setCloudServices(undefined);
-  session.off('Fetch.requestPaused', onPaused);
-  session.off('Network.requestWillBeSent', onRequest);
-  for (const requestId of pausedRequests) await session.send('Fetch.continueRequest', { requestId }).catch(() => undefined);
-  await session.send('Fetch.disable');
+  await held.releaseAll();
   await session.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-  await session.send('Network.disable');
 });
 
-/** Holds every request whose address contains `marker`, before it goes out or once its reply has come. */
-async function hold(marker: string, stage: 'Request' | 'Response'): Promise<void> {
-  await session.send('Fetch.enable', { patterns: [{ urlPattern: `*${marker}*`, requestStage: stage }] });
+/** A path of the page's server whose request the page holds before it goes out, or once its reply has come. */
+function heldPath(stage: HoldStage): { path: string; url: string } {
+  const path = `package.json?${holdMarker(stage)}=${crypto.randomUUID()}`;
+  return { path, url: `${location.origin}/${path}` };
+}
+
+/** The held request's id, once the page holds it; fails at once when the call ends first. */
+async function heldRequest(url: string, pending: Promise<unknown>): Promise<string> {
+  let requestId: string | undefined;
+  const paused = held.pausedAt(url).then((id) => void (requestId = id));
+  await Promise.race([paused, pending.then(() => undefined, () => undefined)]);
+  if (requestId === undefined) throw new Error(`${url} was not held: the call ended first`);
+  return requestId;
 }
 
 async function failureOf(pending: Promise<unknown>): Promise<unknown> {
@@ -68,7 +82,7 @@ describe('XhrTransport time-outs', () => {
     });
 
     // Bytes flow: the connect time-out is over, and no other runs while the body is sent.
-    await expect.poll(() => timers.pendingCount, { timeout: 2000 }).toBe(0);
+    await timers.until(() => timers.pendingCount === 0);
     expect(timers.setCount).toBe(1);
     timers.advance(10 * 60_000);
 
@@ -82,12 +96,13 @@ describe('XhrTransport time-outs', () => {
   });
 
   it('fails with the receive time-out when no reply comes 20 s after the body has gone', async () => {
-    await hold('no-reply', 'Response');
-    const pending = failureOf(client.send({ method: RequestMethod.POST, path: `package.json?no-reply=${crypto.randomUUID()}`, headers: {}, json: { name: 'A' } }));
+    const { path, url } = heldPath('Response');
+    const pending = failureOf(client.send({ method: RequestMethod.POST, path, headers: {}, json: { name: 'A' } }));
 
-    await expect.poll(() => pausedRequests.length, { timeout: 5000 }).toBe(1);
+    await heldRequest(url, pending);
     // The connect time-out gave way to the receive time-out once the body had gone.
-    await expect.poll(() => [timers.setCount, timers.pendingCount]).toEqual([2, 1]);
+    await timers.until(() => timers.setCount === 2);
+    expect([timers.setCount, timers.pendingCount]).toEqual([2, 1]);
     timers.advance(19_999);
     expect(timers.pendingCount).toBe(1);
     timers.advance(1);
@@ -100,10 +115,10 @@ describe('XhrTransport time-outs', () => {
     ['a POST whose body cannot leave', { method: RequestMethod.POST, json: { name: 'A' } }],
     ['a GET', { method: RequestMethod.GET }],
   ] as const)('fails %s with the connect time-out when it is not connected in 20 s', async (_name, request) => {
-    await hold('no-connection', 'Request');
-    const pending = failureOf(client.send({ ...request, path: `package.json?no-connection=${crypto.randomUUID()}`, headers: {} }));
+    const { path, url } = heldPath('Request');
+    const pending = failureOf(client.send({ ...request, path, headers: {} }));
 
-    await expect.poll(() => pausedRequests.length, { timeout: 5000 }).toBe(1);
+    await heldRequest(url, pending);
     timers.advance(19_999);
     expect(timers.pendingCount).toBe(1);
     timers.advance(1);
@@ -113,11 +128,10 @@ describe('XhrTransport time-outs', () => {
 
 describe('XhrTransport replies', () => {
   it('gives the reply of any status with its status text, lower-case headers and body text', async () => {
-    await hold('refused', 'Request');
-    const pending = failureOf(client.send({ method: RequestMethod.GET, path: `package.json?refused=${crypto.randomUUID()}`, headers: {} }));
-    await expect.poll(() => pausedRequests.length, { timeout: 5000 }).toBe(1);
+    const { path, url } = heldPath('Request');
+    const pending = failureOf(client.send({ method: RequestMethod.GET, path, headers: {} }));
     await session.send('Fetch.fulfillRequest', {
-      requestId: pausedRequests.shift() ?? '',
+      requestId: await heldRequest(url, pending),
       responseCode: 403,
       responsePhrase: 'Account Blocked',
       responseHeaders: [
@@ -138,10 +152,10 @@ describe('XhrTransport replies', () => {
     expect(await failureOf(client.send({ method: RequestMethod.GET, path: 'package.json', headers: {}, signal: controller.signal }))).toMatchObject({
       kind: 'cancelled',
     });
-    await hold('cancel-me', 'Request');
+    const { path, url } = heldPath('Request');
     const later = new AbortController();
-    const pending = failureOf(client.send({ method: RequestMethod.GET, path: `package.json?cancel-me=${crypto.randomUUID()}`, headers: {}, signal: later.signal }));
-    await expect.poll(() => pausedRequests.length, { timeout: 5000 }).toBe(1);
+    const pending = failureOf(client.send({ method: RequestMethod.GET, path, headers: {}, signal: later.signal }));
+    await heldRequest(url, pending);
     later.abort();
     expect(await pending).toMatchObject({ kind: 'cancelled' });
     expect(timers.pendingCount).toBe(0);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import { waitForCameraTurn } from '../../test/cameraTurn';
 import { OpfsFileStore } from '../files';
 import { CameraError } from './Camera';
 import { describeCameraService } from './cameraServiceContract';
@@ -6,6 +7,7 @@ import { MediaDevicesCameraService } from './MediaDevicesCameraService';
 import type { MediaDevicesLike } from './MediaStreamCameraController';
 
 // Chromium's fake camera stands in for the phone's: a moving picture at the size asked for.
+waitForCameraTurn();
 let rootName = '';
 beforeEach(() => {
   rootName = `camera-test-${crypto.randomUUID()}`;

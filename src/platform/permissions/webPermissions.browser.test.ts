@@ -1,6 +1,8 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import { waitForCameraTurn } from '../../test/cameraTurn';
 import { WebPermissions } from './webPermissions';
 
+waitForCameraTurn();
 afterEach(() => vi.restoreAllMocks());
 
 // Chromium runs with its fake camera and answers camera prompts itself.

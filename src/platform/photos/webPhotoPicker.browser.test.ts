@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { OpfsFileStore, setFileStore } from '../files';
+import { domElement } from '../../test/pageEvents';
 import { describePhotoPicker } from './photoPickerContract';
 import { WebPhotoPicker } from './webPhotoPicker';
 
@@ -15,13 +16,8 @@ afterEach(async () => {
 });
 
 /** The file chooser's input, once the picker has opened it. */
-async function openInput(): Promise<HTMLInputElement> {
-  for (let tries = 0; tries < 50; tries++) {
-    const input = document.querySelector<HTMLInputElement>('input[data-photo-picker]');
-    if (input) return input;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error('The picker opened no file chooser');
+function openInput(): Promise<HTMLInputElement> {
+  return domElement(() => document.querySelector<HTMLInputElement>('input[data-photo-picker]'));
 }
 
 describePhotoPicker('WebPhotoPicker', async () => ({

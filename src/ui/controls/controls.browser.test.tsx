@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import axe from 'axe-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { AppText } from './AppText';
 import { AppTextField } from './AppTextField';
+import { domElement } from '../../test/pageEvents';
 import { AppDropdown } from './dropdown/AppDropdown';
+import { searchDebounceMs } from './dropdown/DropdownMenu';
 import type { FormKey } from './form/FormKey';
 import { PhoneMaskController } from './phone/PhoneMaskController';
 import { TextController } from './text/TextController';
@@ -127,9 +129,16 @@ describe('the control kit in a real browser', () => {
     expect([style(search).paddingLeft, style(search).paddingTop, style(search).paddingRight, style(search).paddingBottom]).toEqual(['12px', '12px', '8px', '0px']);
     await saveScreenshot('dropdown-open');
 
-    // The search's one-second wait is timed in the jsdom tests; here only the band's layout counts.
-    await userEvent.fill(search, 'zzz');
-    const band = (await screen.findByText('No data found', {}, { timeout: 5000 })).closest('[role="status"]')!;
+    // The search's one-second wait is timed in the jsdom tests; here only the band's layout counts,
+    // so the wait is skipped on a fake clock and the band waited for on the page's change.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await userEvent.fill(search, 'zzz');
+      vi.advanceTimersByTime(searchDebounceMs);
+    } finally {
+      vi.useRealTimers();
+    }
+    const band = (await domElement(() => screen.queryByText('No data found'))).closest('[role="status"]')!;
     expect(band.getBoundingClientRect().height).toBe(70);
     await saveScreenshot('dropdown-empty');
     await userEvent.keyboard('{Escape}');

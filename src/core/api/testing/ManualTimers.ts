@@ -11,15 +11,33 @@ export class ManualTimers implements Timers {
   private now = 0;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private readonly watchers = new Set<() => void>();
 
   setTimeout(run: () => void, ms: number): number {
     const id = this.nextId++;
     this.pending.set(id, { id, at: this.now + ms, run });
+    this.changed();
     return id;
   }
 
   clearTimeout(handle: unknown): void {
-    this.pending.delete(handle as number);
+    if (this.pending.delete(handle as number)) this.changed();
+  }
+
+  /**
+   * Resolves once `condition` holds, checked now and whenever a timer is set or cleared: the code
+   * under test sets them from browser events, so a test waits on those events, not on time.
+   */
+  until(condition: () => boolean): Promise<void> {
+    if (condition()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const check = (): void => {
+        if (!condition()) return;
+        this.watchers.delete(check);
+        resolve();
+      };
+      this.watchers.add(check);
+    });
   }
 
   /** How many timers have ever been set. */
@@ -38,5 +56,10 @@ export class ManualTimers implements Timers {
       this.pending.delete(timer.id);
       timer.run();
     }
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const check of [...this.watchers]) check();
   }
 }

@@ -206,7 +206,7 @@ describe('AttachmentArea', () => {
     act(() => h.navigator.handleBack());
 
     await waitFor(() => expect(h.navigator.stack).toHaveLength(1));
-    expect(h.urls.revoked).toContain(viewerUrl);
+    await waitFor(() => expect(h.urls.revoked).toContain(viewerUrl));
     expect(thumbnails()).toHaveLength(2);
   });
 
@@ -219,7 +219,8 @@ describe('AttachmentArea', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Remove photo 1' }));
 
-    await waitFor(() => expect(thumbnails()).toHaveLength(0));
-    expect(h.urls.revoked).toContain(url);
+    // The address goes in the thumbnail's effect clean-up, which React may run after the redraw.
+    await waitFor(() => expect(h.urls.revoked).toContain(url));
+    expect(thumbnails()).toHaveLength(0);
   });
 });

@@ -2,20 +2,26 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MediaDevicesCameraService, setCameraService, type CameraController, type CameraService, type MediaDevicesLike } from '../../../platform/camera';
 import { FakePermissions, setPermissions, type PermissionStatus } from '../../../platform/permissions';
+import { waitForCameraTurn } from '../../../test/cameraTurn';
+import { domCondition, domElement, eventCondition, videoSized } from '../../../test/pageEvents';
 import { SIZE_LIMIT_BYTES } from '../photoPipeline';
 import { openCameraPage, redPixelBox, setupCameraPage } from './testing/cameraPageHarness';
 
 // Chromium's fake camera is the phone's camera here; the stamp and compression run in the real
 // photo worker, and the files land in the real private file system.
+waitForCameraTurn();
 const harness = setupCameraPage();
 
 const box = (element: Element) => element.getBoundingClientRect();
-const captureButton = () => screen.findByRole('button', { name: 'Capture Image' }, { timeout: 5000 });
-const capturedPhoto = () => screen.findByRole('img', { name: 'Captured photo' }, { timeout: 20_000 });
+// The camera starting and the photo being processed take what the machine gives them: the waits end on the page's change.
+const captureButton = () => domElement(() => screen.queryByRole('button', { name: 'Capture Image' }));
+const capturedPhoto = () => domElement(() => screen.queryByRole('img', { name: 'Captured photo' }));
 const preview = () => screen.getByLabelText<HTMLVideoElement>('Camera preview');
 async function previewTracks(): Promise<MediaStreamTrack[]> {
-  await waitFor(() => expect(preview().srcObject).toBeInstanceOf(MediaStream));
-  return (preview().srcObject as MediaStream).getTracks();
+  const stream = await domElement(() => screen.queryByLabelText<HTMLVideoElement>('Camera preview')).then((video) =>
+    eventCondition(video, ['loadstart', 'loadedmetadata'], () => video.srcObject instanceof MediaStream).then(() => video.srcObject as MediaStream),
+  );
+  return stream.getTracks();
 }
 
 it('shows the live picture, captures a stamped photo within the size limit and returns its path on "OK"', async () => {
@@ -25,7 +31,10 @@ it('shows the live picture, captures a stamped photo within the size limit and r
 
   const button = await captureButton();
   const video = preview();
-  await waitFor(() => expect(video.videoWidth).toBe(1280));
+  // The first frame gives the picture's size; the page then draws the frame at its ratio.
+  await videoSized(video);
+  expect([video.videoWidth, video.videoHeight]).toEqual([1280, 720]);
+  await domCondition(() => video.parentElement?.style.aspectRatio !== '');
   // The preview at its own ratio across the phone's width, the button 16 in from its foot.
   expect(box(video).width).toBeCloseTo(375, 0);
   expect(box(video).height).toBeCloseTo((375 * 720) / 1280, 0);
@@ -34,7 +43,7 @@ it('shows the live picture, captures a stamped photo within the size limit and r
 
   button.click();
   // While the photo is processed the progress circle stands where the button was: no second capture.
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Capture Image' })).toBeNull());
+  await domCondition(() => screen.queryByRole('button', { name: 'Capture Image' }) === null);
   expect(screen.getByRole('progressbar')).toBeVisible();
 
   const photo = await capturedPhoto();
