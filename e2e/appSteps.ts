@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 import type { TestUser } from '../server/testClient.ts';
 import { installPausedClock, runSplashFade } from './splashClock.ts';
 
@@ -25,6 +25,17 @@ export async function dropCalls(page: Page, endpoint: string): Promise<void> {
 }
 
 /** Types the number key by key, as the mask expects, and the password, then taps "Login". */
+/** Holds the calls to an endpoint at the browser until the returned `release` is called, so the screen can be seen meanwhile. */
+export async function holdCalls(page: Page, endpoint: string): Promise<() => void> {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(`**/api/${endpoint}`, (route) => (released ? route.continue() : void held.push(route)));
+  return () => {
+    released = true;
+    for (const route of held.splice(0)) void route.continue();
+  };
+}
+
 export async function submitLogin(login: Locator, phoneNumber: string, password: string): Promise<void> {
   await login.getByLabel('Phone Number').pressSequentially(phoneNumber);
   await login.getByLabel('Password').fill(password);

@@ -1,7 +1,6 @@
-import type { Page, Route } from '@playwright/test';
 import sharp from 'sharp';
 import { createUser, expect, loginUser, postForm, test, type CampaignServer, type TestUser } from './fixtures.ts';
-import { logInToDashboard } from './appSteps.ts';
+import { holdCalls, logInToDashboard } from './appSteps.ts';
 import { gradientPhoto } from './gradientPhoto.ts';
 
 // The competition forms in the built app, from the dashboard to what the local campaign server stores.
@@ -37,17 +36,6 @@ function smallPdf(text: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-/** Holds the submissions at the browser until `release` is called, so the screen can be seen meanwhile. */
-async function holdSubmissions(page: Page): Promise<() => void> {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(`**/api/${endpoint}`, (route) => (released ? route.continue() : void held.push(route)));
-  return () => {
-    released = true;
-    for (const route of held.splice(0)) void route.continue();
-  };
-}
-
 /** What the server lists for the user: the entry of this title and its files' bytes. */
 async function storedEntry(server: CampaignServer, user: TestUser, title: string): Promise<{ description: unknown; files: Buffer[] }> {
   const { token, user_id: userId } = await loginUser(server.apiBaseUrl, user.phone_number, user.password);
@@ -81,7 +69,7 @@ test('an art entry with two gallery photos and an essay with a PDF are stored by
   }
 
   // While the server has not answered, the photos have left the form and "Loading" covers it.
-  const release = await holdSubmissions(page);
+  const release = await holdCalls(page, endpoint);
   await page.getByRole('button', { name: 'Submit' }).click();
   // The dashboard below keeps an overlay of its own, hidden under the form.
   await expect(page.getByText('Loading').filter({ visible: true })).toBeVisible();

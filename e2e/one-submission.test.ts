@@ -1,6 +1,6 @@
-import type { BrowserContext, Page, Route } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { createUser, expect, loginUser, postForm, test, type CampaignServer, type TestUser } from './fixtures.ts';
-import { logInToDashboard } from './appSteps.ts';
+import { holdCalls, logInToDashboard } from './appSteps.ts';
 import { gradientPhoto } from './gradientPhoto.ts';
 
 // Quick hands on a slow phone in the built app: what the local campaign server keeps.
@@ -75,17 +75,6 @@ const tapTwiceInOneFrame = (page: Page) =>
     button.click();
     button.click();
   });
-
-/** Holds the submissions at the browser until `release` is called. */
-async function holdSubmissions(page: Page): Promise<() => void> {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(`**/api/${endpoint}`, (route) => (released ? route.continue() : void held.push(route)));
-  return () => {
-    released = true;
-    for (const route of held.splice(0)) void route.continue();
-  };
-}
 
 async function entriesTitled(server: CampaignServer, user: TestUser, title: string): Promise<number> {
   const { token, user_id: userId } = await loginUser(server.apiBaseUrl, user.phone_number, user.password);
@@ -169,7 +158,7 @@ for (const road of roads) {
     await expect(page.getByRole('heading', { name: road.heading })).toBeVisible();
     await road.fill(page, road.title);
 
-    const release = await holdSubmissions(page);
+    const release = await holdCalls(page, endpoint);
     const sent = page.waitForRequest(`**/api/${endpoint}`);
     if (road.slowChecks) await setSlow(page, true);
     await tapTwiceInOneFrame(page);

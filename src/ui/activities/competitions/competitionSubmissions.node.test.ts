@@ -1,11 +1,8 @@
 // What each competition form sends, as the local campaign server receives and stores it: the
 // forms' own submits over the real notifier, multipart form and HTTP.
-import { createStore } from 'jotai';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createUser } from '../../../../server/testClient';
 import { startTestServer, type TestServer } from '../../../../server/testServer';
-import { buildHttpClient, httpClientProvider } from '../../../core/api/apiProviders';
-import { FetchTransport } from '../../../core/api/FetchTransport';
 import { LoginRequest } from '../../../core/models';
 import { activityRepositoryProvider, authRepositoryProvider } from '../../../core/repositories';
 import { States } from '../../../core/state/ApiState';
@@ -17,9 +14,9 @@ import { MemoryFileStore, setFileStore } from '../../../platform/files';
 import { MemoryKeyValueBackend, setKeyValueBackends } from '../../../platform/storage';
 import { FormKey } from '../../controls/form/FormKey';
 import { attachmentPathsProvider, essayDocumentPathProvider } from '../activityProviders';
-import { apiPlantationScreenNotifierProvider, type PlantationState } from '../PlantationNotifier';
 import { chooseEssayDocument } from './essayDocumentActions';
 import { submitEntry, submitEssay } from './submitCompetitionEntry';
+import { notifierOutcome, storeForServer } from '../testing/serverStore';
 
 const endpoint = 'api_plant_a_tree/index_post';
 let server: TestServer;
@@ -52,23 +49,7 @@ afterAll(async () => {
 
 beforeEach(() => server.testHooks.reset());
 
-function newStore(): AppStore {
-  const store = createStore();
-  store.set(httpClientProvider, buildHttpClient({ baseUrl: server.apiBaseUrl, transport: new FetchTransport() }));
-  return store;
-}
-
-/** The first state after LOADING that the notifier publishes. */
-function outcome(store: AppStore): Promise<PlantationState> {
-  return new Promise((resolve) => {
-    const stop = store.sub(apiPlantationScreenNotifierProvider.state, () => {
-      const state = store.get(apiPlantationScreenNotifierProvider.state).value;
-      if (state.status === States.LOADING) return;
-      stop();
-      resolve(state);
-    });
-  });
-}
+const newStore = (): AppStore => storeForServer(server.apiBaseUrl);
 
 async function photo(name: string, length: number): Promise<string> {
   const path = `/documents/${name}`;
@@ -146,7 +127,7 @@ describe('what the server receives', () => {
   it.each(cases)('$name', async (entry) => {
     const store = newStore();
     await entry.fill(store);
-    const done = outcome(store);
+    const done = notifierOutcome(store);
     entry.submit(store);
     const state = await done;
     expect(state.status).toBe(States.DATA);
@@ -185,7 +166,7 @@ describe('the document across the outcomes', () => {
     const store = newStore();
     await chooseDocument(store, 'refused.pdf', '%PDF');
     server.testHooks.replyWith(endpoint, { kind: 'json', body: { status: false, status_code: 422, message: 'Closed for entries' } }, { once: true });
-    const done = outcome(store);
+    const done = notifierOutcome(store);
     submitEssay(store, new FormKey(), 'Late', '');
     expect((await done).message).toBe('Closed for entries');
     expect(store.get(essayDocumentPathProvider)).toBe('');
@@ -198,12 +179,12 @@ describe('the document across the outcomes', () => {
     server.testHooks.replyWith(endpoint, { kind: 'drop' }, { once: true });
     // The failed call is reported as a crash report, which the console would show.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failed = outcome(store);
+    const failed = notifierOutcome(store);
     submitEssay(store, new FormKey(), 'Retry', '');
     expect((await failed).status).toBe(States.ERROR);
     expect(store.get(essayDocumentPathProvider)).toBe(path);
 
-    const done = outcome(store);
+    const done = notifierOutcome(store);
     submitEssay(store, new FormKey(), 'Retry', '');
     expect((await done).status).toBe(States.DATA);
     expect(server.testHooks.requestsTo(endpoint).at(-1)?.files?.[0]?.size).toBe(9);

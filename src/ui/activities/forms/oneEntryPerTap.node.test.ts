@@ -1,13 +1,10 @@
 // What the local campaign server keeps when quick hands meet a slow phone: each form's own
 // "Submit" over the real notifier, multipart form and HTTP, with the location answers and the file
 // reads held until the test lets them go.
-import { createStore } from 'jotai';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createUser } from '../../../../server/testClient';
 import { startTestServer, type TestServer } from '../../../../server/testServer';
 import { AppNavigator } from '../../../shell/navigation';
-import { buildHttpClient, httpClientProvider } from '../../../core/api/apiProviders';
-import { FetchTransport } from '../../../core/api/FetchTransport';
 import { ManualTimers } from '../../../core/api/testing/ManualTimers';
 import { LoginRequest } from '../../../core/models';
 import { TreeType } from '../../../core/models/lookupRows';
@@ -21,9 +18,10 @@ import { MemoryKeyValueBackend, secureStore, setKeyValueBackends } from '../../.
 import { FormKey } from '../../controls/form/FormKey';
 import { attachmentPathsProvider, essayDocumentPathProvider, isFetchingLocationProvider, selectedTreeTypeProvider } from '../activityProviders';
 import { submitEntry, submitEssay } from '../competitions/submitCompetitionEntry';
-import { apiPlantationScreenNotifierProvider, STORED_LOGIN_UNREADABLE, type PlantationState } from '../PlantationNotifier';
+import { STORED_LOGIN_UNREADABLE, type PlantationState } from '../PlantationNotifier';
 import { submitPlantation } from '../plantation/submitPlantation';
 import { SlowFileStore, SlowLocationService } from './testing/slowStandIns';
+import { notifierOutcome, storeForServer } from '../testing/serverStore';
 
 const endpoint = 'api_plant_a_tree/index_post';
 let server: TestServer;
@@ -53,26 +51,10 @@ beforeEach(() => {
   setFileStore(files);
 });
 
-function newStore(): AppStore {
-  const store = createStore();
-  store.set(httpClientProvider, buildHttpClient({ baseUrl: server.apiBaseUrl, transport: new FetchTransport() }));
-  return store;
-}
+const newStore = (): AppStore => storeForServer(server.apiBaseUrl);
 
 /** One turn of the event loop: file and network answers come in turns, not at a time. */
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-/** The first state after LOADING that the notifier publishes. */
-function outcome(store: AppStore): Promise<PlantationState> {
-  return new Promise((resolve) => {
-    const stop = store.sub(apiPlantationScreenNotifierProvider.state, () => {
-      const state = store.get(apiPlantationScreenNotifierProvider.state).value;
-      if (state.status === States.LOADING) return;
-      stop();
-      resolve(state);
-    });
-  });
-}
 
 /** Taps on every turn of the loop, letting the slow steps answer one by one, until the outcome. */
 async function tapUntilOutcome(tap: () => void, done: Promise<PlantationState>): Promise<PlantationState> {
@@ -155,7 +137,7 @@ describe('quick taps on a slow phone', () => {
     const store = newStore();
     await entry.fill(store);
     const tap = entry.tap(store, entry.title);
-    const done = outcome(store);
+    const done = notifierOutcome(store);
 
     tap();
     tap();
@@ -188,7 +170,7 @@ describe('the plant form left while the position comes', () => {
     expect(location.calls).toEqual(['isServiceEnabled', 'checkPermission', 'currentPosition']);
 
     // The same store's next plantation is the only one the server gets.
-    const done = outcome(store);
+    const done = notifierOutcome(store);
     const state = await tapUntilOutcome(plantationTap(store, 'Planted after', new AbortController().signal), done);
     expect(state.status).toBe(States.DATA);
     expect(server.testHooks.requestsTo(endpoint).map((request) => request.fields?.[0])).toEqual([['title', 'Planted after']]);
@@ -204,7 +186,7 @@ describe('an unreadable stored login', () => {
     const store = newStore();
     try {
       await cases[3]!.fill(store);
-      const done = outcome(store);
+      const done = notifierOutcome(store);
       const state = await tapUntilOutcome(cases[3]!.tap(store, 'Never sent'), done);
       expect(state).toMatchObject({ status: States.ERROR, message: STORED_LOGIN_UNREADABLE, data: null });
       expect(server.testHooks.requestsTo(endpoint)).toEqual([]);
